@@ -1,4 +1,4 @@
-import { PrivacySettings } from './privacy-settings';
+import type { PrivacySettings } from './privacy-settings';
 
 /** The demo's data controller, matching the invented town of the demo deployment. */
 export const PRIVACY_DEMO: PrivacySettings = {

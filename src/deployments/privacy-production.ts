@@ -1,4 +1,4 @@
-import { PrivacySettings } from './privacy-settings';
+import type { PrivacySettings } from './privacy-settings';
 
 /**
  * The operator's data controller.

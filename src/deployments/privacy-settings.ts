@@ -1,3 +1,6 @@
+import { InjectionToken } from '@angular/core';
+import { ACTIVE_PRIVACY } from './active';
+
 /**
  * What the privacy notice needs beyond `DeploymentSettings`: the data controller. Fixed at
  * build time like the other settings; `active.ts` picks the deployment's record.
@@ -14,3 +17,8 @@ export interface PrivacySettings {
   /** That service's cookie policy address, printed as plain text. */
   readonly analyticsPolicyAddress: string;
 }
+
+export const PRIVACY_SETTINGS = new InjectionToken<PrivacySettings>('PrivacySettings', {
+  providedIn: 'root',
+  factory: () => ACTIVE_PRIVACY,
+});

@@ -1,3 +1,4 @@
+import { dottedNumber } from '../../app/addresses';
 import { GuideRow, guideRows } from '../stream/guide-text';
 
 export type DetailClass = 'abiti' | 'isola' | 'medicine' | 'pile' | 'chiamaci';
@@ -6,11 +7,6 @@ export interface DetailHeader {
   readonly image: string;
   readonly testo: string;
   readonly classe: DetailClass;
-}
-
-/** Grouped as texts show it: "800123456" becomes "800.123.456". */
-export function dottedNumber(phoneNumber: string): string {
-  return (phoneNumber.replace(/\D/g, '').match(/\d{1,3}/g) ?? []).join('.');
 }
 
 /**
@@ -71,13 +67,10 @@ export const DETAIL_HEADER_ALT: Readonly<Record<string, string>> = {
   'assets/imgs/contenitori_header/header_olio.jpg': 'Olio vegetale esausto',
 };
 
-export const DETAIL_FRAME: Readonly<Record<DetailClass, { readonly colour: string }>> = {
-  abiti: { colour: '#B41E8E' },
-  pile: { colour: '#F36F25' },
-  medicine: { colour: '#1C9DD8' },
-  isola: { colour: '#9CCB3E' },
-  chiamaci: { colour: '#009345' },
-};
+/** The dial button of "Chiamaci"; its caption is drawn in the picture. */
+export const DIAL_IMAGE = { picture: 'assets/imgs/icona_numero_verde.png', alt: 'Chiama il numero verde' } as const;
+
+export const ISLAND_COLOUR = '#9CCB3E';
 
 /** Opening times of the islands' stopping areas, every day except public holidays. */
 export const ISLAND_HOURS = {

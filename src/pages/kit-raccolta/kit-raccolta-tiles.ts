@@ -1,19 +1,16 @@
-export interface KitTile {
-  readonly key: string;
-  readonly image: string;
-  /** The caption drawn in the picture. */
-  readonly alt: string;
-}
+import { Tile } from '../../app/ui/tile-grid';
 
 export const KIT_BANNER = {
-  image: 'assets/imgs/kit_raccolta/banner_kit_raccolta.png',
+  picture: 'assets/imgs/kit_raccolta/banner_kit_raccolta.png',
   alt: 'Kit raccolta',
 } as const;
 
+const half = { width: 195, height: 140 } as const;
+
 /** Side by side, each half the width. */
-export const KIT_TILES: readonly KitTile[] = [
-  { key: 'ritiro_ecocard', image: 'assets/imgs/kit_raccolta/ritiro_ecocard.png', alt: 'Ritiro kit ed Ecocard' },
-  { key: 'dove_si_butta', image: 'assets/imgs/kit_raccolta/dove_si_butta.png', alt: 'Dove si butta' },
+export const KIT_TILES: readonly Tile[] = [
+  { key: 'ritiro_ecocard', picture: 'assets/imgs/kit_raccolta/ritiro_ecocard.png', alt: 'Ritiro kit ed Ecocard', ...half },
+  { key: 'dove_si_butta', picture: 'assets/imgs/kit_raccolta/dove_si_butta.png', alt: 'Dove si butta', ...half },
 ];
 
 /** What each key opens; a key missing here opens nothing. */

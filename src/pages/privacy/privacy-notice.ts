@@ -12,7 +12,7 @@ const heading = (text: string): PrivacyBlock => ({ kind: 'heading', text });
 const text = (...lines: string[]): PrivacyBlock => ({ kind: 'text', lines });
 
 export const PRIVACY_BANNER = {
-  image: 'assets/imgs/banner/banner_privacy.jpg',
+  picture: 'assets/imgs/banner/banner_privacy.jpg',
   alt: 'Privacy',
 } as const;
 

@@ -7,12 +7,12 @@ export interface TextRun {
 export type TextBlock = readonly TextRun[];
 
 export const RITIRO_BANNER = {
-  image: 'assets/imgs/banner/banner_ritiro_ecocard.png',
+  picture: 'assets/imgs/banner/banner_ritiro_ecocard.png',
   alt: 'Come ritirare kit ed Ecocard',
 } as const;
 
 export const RITIRO_INFO_IMAGE = {
-  image: 'assets/imgs/kit_raccolta/info_come_ritirare.png',
+  picture: 'assets/imgs/kit_raccolta/info_come_ritirare.png',
   alt: 'Consegna a domicilio o ritiro ai punti di contatto',
 } as const;
 
