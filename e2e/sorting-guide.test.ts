@@ -34,7 +34,9 @@ async function expectPushOrNothing(page: Page, tap: Locator, name: string, selec
   await tap.click();
   const outcome = await Promise.race([
     missing.then(() => 'missing' as const),
-    expect(topPage(page, selector)).toBeVisible({ timeout: 5000 }).then(() => 'pushed' as const),
+    expect(topPage(page, selector))
+      .toBeVisible({ timeout: 5000 })
+      .then(() => 'pushed' as const),
   ]);
   if (outcome === 'pushed') {
     expect(await stackDepth(page)).toBe(depth + 1);
@@ -91,7 +93,12 @@ test.describe('container list', () => {
 
   test('the last tile opens the home pickup form, not a guide page', async ({ page }) => {
     const list = await openContenitori(page);
-    await expectPushOrNothing(page, list.getByRole('button', { name: 'Prenota il ritiro' }), 'RitiroADomicilio', 'page-ritiro-a-domicilio');
+    await expectPushOrNothing(
+      page,
+      list.getByRole('button', { name: 'Prenota il ritiro' }),
+      'RitiroADomicilio',
+      'page-ritiro-a-domicilio',
+    );
     await expect(page.locator('page-contenitori-detail, page-umido')).toHaveCount(0);
   });
 });
@@ -118,7 +125,9 @@ test.describe('guide pages', () => {
     const list = await openContenitori(page);
     await list.getByRole('button', { name: 'Numero verde' }).click();
     const detail = await expectTopPage(page, 'page-contenitori-detail');
-    await expect(detail.getByText('Per informazioni, chiarimenti e richieste contattaci al numero verde gratuito.')).toBeVisible();
+    await expect(
+      detail.getByText('Per informazioni, chiarimenti e richieste contattaci al numero verde gratuito.'),
+    ).toBeVisible();
     const dial = detail.getByRole('link', { name: 'Chiama il numero verde' });
     await expect(dial).toHaveAttribute('href', /^tel:\d{9}$/);
     await expect(detail.locator('.detail-card')).toHaveCSS('text-align', 'center');
@@ -138,7 +147,12 @@ test.describe('guide pages', () => {
     await expect(detail.getByText(/pomeriggio: dalle/)).toBeVisible();
     await expect(detail.locator('.detail-card')).toHaveCount(0);
     await expect(detail.getByRole('link')).toHaveCount(0);
-    await expectPushOrNothing(page, detail.getByRole('button', { name: 'Cerca Isola ecologica mobile' }), 'Ecocentro', 'page-ecocentro');
+    await expectPushOrNothing(
+      page,
+      detail.getByRole('button', { name: 'Cerca Isola ecologica mobile' }),
+      'Ecocentro',
+      'page-ecocentro',
+    );
   });
 
   test('"Olio Vegetale Esausto" ends its two lines with the dotted toll-free number', async ({ page }) => {
@@ -146,7 +160,9 @@ test.describe('guide pages', () => {
     await list.getByRole('button', { name: 'Olio vegetale' }).click();
     const detail = await expectTopPage(page, 'page-contenitori-detail');
     const text = detail.locator('.detail-card p');
-    await expect(text).toHaveText(/^Presso le isole Ecologiche\.\s+Per informazioni chiama il numero verde \d{3}\.\d{3}\.\d{3}$/);
+    await expect(text).toHaveText(
+      /^Presso le isole Ecologiche\.\s+Per informazioni chiama il numero verde \d{3}\.\d{3}\.\d{3}$/,
+    );
     const box = await text.boundingBox();
     expect(box!.height).toBeGreaterThan(30);
     await expect(detail.locator('.detail-card')).toHaveCSS('border-top-color', 'rgb(180, 30, 142)');
@@ -187,7 +203,9 @@ test.describe('kit and drop-off pages', () => {
     const eco = await openEcoIsoCont(page);
     await expect(eco.locator('ion-title')).toHaveText('Ecocentri, Isole e Contenitori');
     await expect(
-      eco.getByText('In questa sezione hai accesso alla posizione di ecocentri, isole ecologiche e contenitori speciali.'),
+      eco.getByText(
+        'In questa sezione hai accesso alla posizione di ecocentri, isole ecologiche e contenitori speciali.',
+      ),
     ).toBeVisible();
     for (const name of ['Ecocentri e isole ecologiche', 'Pile Esauste', 'Farmaci Scaduti']) {
       await expect(eco.getByRole('img', { name })).toHaveAttribute('title', name);
@@ -213,7 +231,12 @@ test.describe('kit and drop-off pages', () => {
 
   test('the map tile and the footer push pages', async ({ page }) => {
     const eco = await openEcoIsoCont(page);
-    await expectPushOrNothing(page, eco.getByRole('button', { name: 'Ecocentri e isole ecologiche' }), 'Ecocentro', 'page-ecocentro');
+    await expectPushOrNothing(
+      page,
+      eco.getByRole('button', { name: 'Ecocentri e isole ecologiche' }),
+      'Ecocentro',
+      'page-ecocentro',
+    );
     await expectTopPage(page, 'page-eco-iso-cont').catch(() => undefined);
   });
 });

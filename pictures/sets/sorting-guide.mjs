@@ -79,7 +79,10 @@ function dialButton() {
 /** JPEG has no transparency: give the tile's gutter the page's white instead of black. */
 const onWhite = (picture) =>
   /\.jpe?g$/.test(picture.out)
-    ? { ...picture, svg: picture.svg.replace(/^(<svg[^>]*>)/, `$1<rect width="100%" height="100%" fill="${palette.white}"/>`) }
+    ? {
+        ...picture,
+        svg: picture.svg.replace(/^(<svg[^>]*>)/, `$1<rect width="100%" height="100%" fill="${palette.white}"/>`),
+      }
     : picture;
 
 export default [

@@ -1,5 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import { FakePageStack, shellTestProviders } from '../../testing/fakes';
+import { FakePageStack } from '../../testing/fakes';
+import { renderPage } from '../../testing/render-page';
 import { ContenitoriDetail } from './contenitori-detail';
 import { settaHeader } from './contenitori-detail-content';
 
@@ -51,11 +51,7 @@ describe('ContenitoriDetail', () => {
 
   function open(title: string): HTMLElement {
     stack = new FakePageStack();
-    TestBed.configureTestingModule({ providers: shellTestProviders(stack) });
-    const fixture = TestBed.createComponent(ContenitoriDetail);
-    fixture.componentRef.setInput('title', title);
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
+    return renderPage(ContenitoriDetail, { title }, stack).el;
   }
 
   const card = (page: HTMLElement) => page.querySelector<HTMLElement>('.detail-card');

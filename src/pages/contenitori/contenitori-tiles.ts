@@ -15,7 +15,12 @@ export const CONTENITORI_TILES: readonly Tile[] = [
   { key: 'plastica', picture: 'assets/imgs/contenitori/plastica.jpg', alt: 'Plastica', ...half },
   { key: 'vetro', picture: 'assets/imgs/contenitori/vetro_lattine.jpg', alt: 'Vetro e lattine', ...half },
   { key: 'carta', picture: 'assets/imgs/contenitori/carta_cartone.jpg', alt: 'Carta e cartone', ...half },
-  { key: 'ingombranti', picture: 'assets/imgs/contenitori/ingombranti_beni.jpg', alt: 'Ingombranti e beni durevoli', ...half },
+  {
+    key: 'ingombranti',
+    picture: 'assets/imgs/contenitori/ingombranti_beni.jpg',
+    alt: 'Ingombranti e beni durevoli',
+    ...half,
+  },
   { key: 'ramaglie', picture: 'assets/imgs/contenitori/sfalci_ramaglie.jpg', alt: 'Sfalci e ramaglie', ...half },
   { key: 'olio', picture: 'assets/imgs/contenitori/olio.jpg', alt: 'Olio vegetale', ...half },
   { key: 'abiti', picture: 'assets/imgs/contenitori/indumenti_usati.jpg', alt: 'Indumenti usati', ...half },
@@ -24,7 +29,13 @@ export const CONTENITORI_TILES: readonly Tile[] = [
   { key: 'pile', picture: 'assets/imgs/contenitori/pile.jpg', alt: 'Pile', ...half },
   { key: 'giocattoli', picture: 'assets/imgs/contenitori/giocattoli.jpg', alt: 'Giocattoli', ...half },
   { key: 'chiama', picture: 'assets/imgs/contenitori/numero_verde.jpg', alt: 'Numero verde', ...half },
-  { key: 'ritiro', picture: 'assets/imgs/contenitori/prenota_ritiro.jpg', alt: 'Prenota il ritiro', centred: true, ...half },
+  {
+    key: 'ritiro',
+    picture: 'assets/imgs/contenitori/prenota_ritiro.jpg',
+    alt: 'Prenota il ritiro',
+    centred: true,
+    ...half,
+  },
 ];
 
 const detail = (title: string): PageTarget => ({ page: 'ContenitoriDetail', params: { title } });

@@ -9,7 +9,12 @@ const half = { width: 195, height: 140 } as const;
 
 /** Side by side, each half the width. */
 export const KIT_TILES: readonly Tile[] = [
-  { key: 'ritiro_ecocard', picture: 'assets/imgs/kit_raccolta/ritiro_ecocard.png', alt: 'Ritiro kit ed Ecocard', ...half },
+  {
+    key: 'ritiro_ecocard',
+    picture: 'assets/imgs/kit_raccolta/ritiro_ecocard.png',
+    alt: 'Ritiro kit ed Ecocard',
+    ...half,
+  },
   { key: 'dove_si_butta', picture: 'assets/imgs/kit_raccolta/dove_si_butta.png', alt: 'Dove si butta', ...half },
 ];
 

@@ -5,8 +5,7 @@ import { PrivacySettings } from '../../deployments/privacy-settings';
  * line breaks. Blocks are separated by blank lines. Everything is plain text.
  */
 export type PrivacyBlock =
-  | { readonly kind: 'heading'; readonly text: string }
-  | { readonly kind: 'text'; readonly lines: readonly string[] };
+  { readonly kind: 'heading'; readonly text: string } | { readonly kind: 'text'; readonly lines: readonly string[] };
 
 const heading = (text: string): PrivacyBlock => ({ kind: 'heading', text });
 const text = (...lines: string[]): PrivacyBlock => ({ kind: 'text', lines });

@@ -1,6 +1,5 @@
-import { TestBed } from '@angular/core/testing';
 import { PRIVACY_SETTINGS, PrivacySettings } from '../../deployments/privacy-settings';
-import { shellTestProviders } from '../../testing/fakes';
+import { renderPage } from '../../testing/render-page';
 import { PrivacyPage } from './privacy';
 
 const CONTROLLER: PrivacySettings = {
@@ -13,12 +12,7 @@ const CONTROLLER: PrivacySettings = {
 
 describe('PrivacyPage', () => {
   function render(): HTMLElement {
-    TestBed.configureTestingModule({
-      providers: [...shellTestProviders(), { provide: PRIVACY_SETTINGS, useValue: CONTROLLER }],
-    });
-    const fixture = TestBed.createComponent(PrivacyPage);
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
+    return renderPage(PrivacyPage, {}, undefined, [{ provide: PRIVACY_SETTINGS, useValue: CONTROLLER }]).el;
   }
 
   it('names the deployment as data controller', () => {

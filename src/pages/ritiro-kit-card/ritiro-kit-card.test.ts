@@ -1,20 +1,19 @@
-import { TestBed } from '@angular/core/testing';
-import { shellTestProviders } from '../../testing/fakes';
+import { renderPage } from '../../testing/render-page';
 import { RitiroKitCard } from './ritiro-kit-card';
 
 describe('RitiroKitCard', () => {
   function render(): HTMLElement {
-    TestBed.configureTestingModule({ providers: shellTestProviders() });
-    const fixture = TestBed.createComponent(RitiroKitCard);
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
+    return renderPage(RitiroKitCard).el;
   }
 
   it('writes six blocks, with the kit and the ECOCARD in bold', () => {
     const page = render();
     const blocks = [...page.querySelectorAll('.testo p')];
     expect(blocks).toHaveLength(6);
-    expect([...page.querySelectorAll('.testo strong')].map((b) => b.textContent)).toEqual(['kit dei contenitori', 'ECOCARD']);
+    expect([...page.querySelectorAll('.testo strong')].map((b) => b.textContent)).toEqual([
+      'kit dei contenitori',
+      'ECOCARD',
+    ]);
     expect(blocks[0].querySelector('strong')).not.toBeNull();
     expect(blocks[4].querySelector('strong')).not.toBeNull();
   });

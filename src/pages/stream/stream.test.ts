@@ -1,6 +1,5 @@
-import { TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
-import { shellTestProviders } from '../../testing/fakes';
+import { renderPage } from '../../testing/render-page';
 import { Carta, Ingombranti, Plastica, Ramaglie, Secco, Umido, Vetro } from './stream';
 import { STREAMS } from './stream-content';
 
@@ -13,22 +12,22 @@ describe('stream pages', () => {
     [Carta, 'Carta E Cartone', 'header_carta.jpg', 'rgb(255, 203, 6)'],
     [Ramaglie, 'Sfalci E Ramaglie', 'header_ramaglie.jpg', 'rgb(21, 121, 61)'],
     [Ingombranti, 'Ingombranti E Beni Durevoli', 'header_ingombranti.jpg', 'rgb(194, 32, 38)'],
-  ] as [Type<unknown>, string, string, string][])('%o: "%s" with its header and its colour', (page, title, header, colour) => {
-    TestBed.configureTestingModule({ providers: shellTestProviders() });
-    const fixture = TestBed.createComponent(page);
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('ion-title')?.textContent?.trim()).toBe(title);
-    expect(el.querySelector('img')?.getAttribute('src')).toBe(`assets/imgs/contenitori_header/${header}`);
-    expect(el.querySelector('img')?.getAttribute('alt')).toBeTruthy();
-    const card = el.querySelector<HTMLElement>('.guide-card');
-    expect(card?.style.borderColor).toBe(colour);
-    const rows = [...el.querySelectorAll<HTMLElement>('.guide-row')];
-    expect(rows.map((r) => r.querySelector('.guide-label')?.textContent?.trim())).toEqual(['SI', 'NO', 'COME']);
-    expect(rows.every((r) => r.style.borderColor === colour)).toBe(true);
-    expect(rows.every((r) => (r.querySelector('.guide-text')?.textContent?.trim().length ?? 0) > 40)).toBe(true);
-    expect(el.querySelectorAll('a, button:not(ion-back-button *)')).toHaveLength(0);
-  });
+  ] as [Type<unknown>, string, string, string][])(
+    '%o: "%s" with its header and its colour',
+    (page, title, header, colour) => {
+      const { el } = renderPage(page);
+      expect(el.querySelector('ion-title')?.textContent?.trim()).toBe(title);
+      expect(el.querySelector('img')?.getAttribute('src')).toBe(`assets/imgs/contenitori_header/${header}`);
+      expect(el.querySelector('img')?.getAttribute('alt')).toBeTruthy();
+      const card = el.querySelector<HTMLElement>('.guide-card');
+      expect(card?.style.borderColor).toBe(colour);
+      const rows = [...el.querySelectorAll<HTMLElement>('.guide-row')];
+      expect(rows.map((r) => r.querySelector('.guide-label')?.textContent?.trim())).toEqual(['SI', 'NO', 'COME']);
+      expect(rows.every((r) => r.style.borderColor === colour)).toBe(true);
+      expect(rows.every((r) => (r.querySelector('.guide-text')?.textContent?.trim().length ?? 0) > 40)).toBe(true);
+      expect(el.querySelectorAll('a, button:not(ion-back-button *)')).toHaveLength(0);
+    },
+  );
 
   it('presents plastics exactly as residual waste', () => {
     expect(STREAMS.Plastica.rows[2]).toEqual(STREAMS.Secco.rows[2]);

@@ -18,44 +18,82 @@ export abstract class StreamPage extends PageWithLoadHook {
   }
 }
 
-const STREAM_PAGE = {
+// Angular reads component metadata statically, so each page repeats it.
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, GuideCard];
+
+@Component({
+  selector: 'page-umido',
   templateUrl: './stream.html',
   styleUrl: './stream.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, GuideCard],
-};
-
-@Component({ selector: 'page-umido', ...STREAM_PAGE })
+  imports: IMPORTS,
+})
 export class Umido extends StreamPage {
   readonly name = 'Umido';
 }
 
-@Component({ selector: 'page-secco', ...STREAM_PAGE })
+@Component({
+  selector: 'page-secco',
+  templateUrl: './stream.html',
+  styleUrl: './stream.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: IMPORTS,
+})
 export class Secco extends StreamPage {
   readonly name = 'Secco';
 }
 
-@Component({ selector: 'page-plastica', ...STREAM_PAGE })
+@Component({
+  selector: 'page-plastica',
+  templateUrl: './stream.html',
+  styleUrl: './stream.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: IMPORTS,
+})
 export class Plastica extends StreamPage {
   readonly name = 'Plastica';
 }
 
-@Component({ selector: 'page-vetro', ...STREAM_PAGE })
+@Component({
+  selector: 'page-vetro',
+  templateUrl: './stream.html',
+  styleUrl: './stream.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: IMPORTS,
+})
 export class Vetro extends StreamPage {
   readonly name = 'Vetro';
 }
 
-@Component({ selector: 'page-carta', ...STREAM_PAGE })
+@Component({
+  selector: 'page-carta',
+  templateUrl: './stream.html',
+  styleUrl: './stream.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: IMPORTS,
+})
 export class Carta extends StreamPage {
   readonly name = 'Carta';
 }
 
-@Component({ selector: 'page-ramaglie', ...STREAM_PAGE })
+@Component({
+  selector: 'page-ramaglie',
+  templateUrl: './stream.html',
+  styleUrl: './stream.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: IMPORTS,
+})
 export class Ramaglie extends StreamPage {
   readonly name = 'Ramaglie';
 }
 
-@Component({ selector: 'page-ingombranti', ...STREAM_PAGE })
+@Component({
+  selector: 'page-ingombranti',
+  templateUrl: './stream.html',
+  styleUrl: './stream.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: IMPORTS,
+})
 export class Ingombranti extends StreamPage {
   readonly name = 'Ingombranti';
 }
