@@ -229,7 +229,7 @@ test.describe('kit and drop-off pages', () => {
     });
   }
 
-  test('the map tile and the footer push pages', async ({ page }) => {
+  test('the map tile pushes the map page', async ({ page }) => {
     const eco = await openEcoIsoCont(page);
     await expectPushOrNothing(
       page,
@@ -237,6 +237,68 @@ test.describe('kit and drop-off pages', () => {
       'Ecocentro',
       'page-ecocentro',
     );
-    await expectTopPage(page, 'page-eco-iso-cont').catch(() => undefined);
+  });
+
+  test('the drop-off footer leads to the contacts', async ({ page }) => {
+    const eco = await openEcoIsoCont(page);
+    await expectPushOrNothing(page, eco.getByRole('button', { name: 'Contatti' }), 'Contatti', 'page-contatti');
+  });
+});
+
+/** Taps `tap`; true once `selector` is on top, false when that page is not in this build. */
+async function reached(page: Page, tap: Locator, name: string, selector: string): Promise<boolean> {
+  const missing = page.waitForEvent('console', { predicate: (m) => m.text().includes(`"${name}" is not available`) });
+  await tap.click();
+  return Promise.race([missing.then(() => false), expectTopPage(page, selector).then(() => true)]);
+}
+
+test.describe('from the other parts of the app', () => {
+  test('the dictionary\'s icons for "Abbigliamento" open the island page, then used clothes', async ({ page }) => {
+    await openApp(page);
+    const home = topPage(page, 'page-home');
+    const open = await reached(page, home.getByRole('button', { name: 'Vazodorizu' }), 'Vazodorizu', 'page-vazodorizu');
+    test.skip(!open, 'the dictionary screen is not in this build yet');
+    const dictionary = topPage(page, 'page-vazodorizu');
+    await dictionary.getByRole('searchbox').fill('Abbigliamento');
+    const row = dictionary.getByText('Abbigliamento', { exact: true }).first().locator('xpath=ancestor::*[.//img][1]');
+    const icons = row.locator('img');
+    await expect(icons).toHaveCount(2);
+    const boxes = await Promise.all([0, 1].map((i) => icons.nth(i).boundingBox()));
+    const [left, right] = boxes[0]!.x < boxes[1]!.x ? [icons.nth(0), icons.nth(1)] : [icons.nth(1), icons.nth(0)];
+    for (const [icon, title] of [
+      [right, 'Isola Ecologica / Ecocentro'],
+      [left, 'Indumenti Usati'],
+    ] as const) {
+      await icon.click();
+      const detail = await expectTopPage(page, 'page-contenitori-detail');
+      await expect(detail.locator('ion-title')).toHaveText(title);
+      await detail.getByRole('button', { name: 'Indietro' }).click();
+      await expectTopPage(page, 'page-vazodorizu');
+    }
+  });
+
+  test("the report form's privacy link opens the notice, with nothing to tap on it", async ({ page }) => {
+    await openApp(page);
+    const home = topPage(page, 'page-home');
+    const list = await reached(
+      page,
+      home.getByRole('button', { name: 'Segnalazione' }),
+      'SegnalazioneListPage',
+      'page-segnalazione-list',
+    );
+    test.skip(!list, 'the report pages are not in this build yet');
+    const types = topPage(page, 'page-segnalazione-list').getByRole('button', { name: /Rifiuti/i });
+    const form = await reached(page, types.first(), 'Segnalazione', 'page-segnalazione');
+    test.skip(!form, 'the report form is not in this build yet');
+    await topPage(page, 'page-segnalazione').getByText('CONSULTA LA NORMATIVA SULLA PRIVACY').click();
+    const privacy = await expectTopPage(page, 'page-privacy');
+    await expect(privacy.locator('ion-title')).toHaveText('Privacy');
+    await expect(privacy.getByRole('img', { name: 'Privacy' })).toBeVisible();
+    await expect(privacy.getByText(/Decreto Legislativo 30 giugno 2003, n\. 196/)).toBeVisible();
+    await expect(privacy.getByRole('link')).toHaveCount(0);
+    await expect(privacy.getByRole('button')).toHaveCount(1);
+    await expectNoAxeViolations(page);
+    await privacy.getByRole('button', { name: 'Indietro' }).click();
+    await expectTopPage(page, 'page-segnalazione');
   });
 });

@@ -14,5 +14,7 @@ import { GuideRow, isList } from './guide-text';
 export class GuideCard {
   readonly rows = input.required<readonly GuideRow[]>();
   readonly colour = input.required<string>();
+  /** Names the card for assistive technology. */
+  readonly label = input.required<string>();
   protected readonly isList = isList;
 }
