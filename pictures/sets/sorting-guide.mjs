@@ -58,7 +58,7 @@ function howToCollect() {
 
 /** The dial button inside the "Chiamaci" card. */
 function dialButton() {
-  const width = 260;
+  const width = 300;
   const height = 64;
   const color = readable(palette.white, palette.green);
   return {
@@ -71,7 +71,7 @@ function dialButton() {
       `<rect x="2" y="2" width="${width - 4}" height="${height - 4}" rx="30" fill="${palette.green}"/>` +
         `<circle cx="34" cy="32" r="21" fill="${palette.white}" fill-opacity="0.16"/>` +
         icon('phone-call', { x: 20, y: 18, size: 28, color }) +
-        textBlock(['Chiama il numero verde'], { x: 66, cx: 66, cy: 32, size: 19, color, anchor: 'start' }),
+        textBlock(['Chiama il numero verde'], { x: 66, cx: 66, cy: 32, size: 18, color, anchor: 'start' }),
     ),
   };
 }

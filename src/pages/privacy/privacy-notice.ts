@@ -5,10 +5,13 @@ import { PrivacySettings } from '../../deployments/privacy-settings';
  * line breaks. Blocks are separated by blank lines. Everything is plain text.
  */
 export type PrivacyBlock =
-  { readonly kind: 'heading'; readonly text: string } | { readonly kind: 'text'; readonly lines: readonly string[] };
+  | { readonly kind: 'heading'; readonly text: string }
+  | { readonly kind: 'text'; readonly title?: string; readonly lines: readonly string[] };
 
 const heading = (text: string): PrivacyBlock => ({ kind: 'heading', text });
 const text = (...lines: string[]): PrivacyBlock => ({ kind: 'text', lines });
+/** A paragraph that opens with its own short title, in bold, on a line of its own. */
+const titled = (title: string, ...lines: string[]): PrivacyBlock => ({ kind: 'text', title, lines });
 
 export const PRIVACY_BANNER = {
   picture: 'assets/imgs/banner/banner_privacy.jpg',
@@ -26,7 +29,7 @@ export function privacyNotice(who: PrivacySettings, siteHost: string): readonly 
     text(
       'L’informativa riguarda soltanto questo portale e non altri siti web eventualmente consultati dall’utente tramite i suoi link.',
     ),
-    text(
+    titled(
       'Titolare del trattamento',
       'Il titolare del trattamento dei dati personali è il ' +
         who.municipality +
@@ -46,13 +49,13 @@ export function privacyNotice(who: PrivacySettings, siteHost: string): readonly 
     text(
       'I dati personali sono trattati con strumenti automatizzati per il tempo strettamente necessario a conseguire gli scopi per cui sono stati raccolti. Specifiche misure di sicurezza sono osservate per prevenire la perdita dei dati, usi illeciti o non corretti e accessi non autorizzati.',
     ),
-    text(
+    titled(
       'Diritti degli interessati',
       'Le persone cui si riferiscono i dati personali hanno il diritto, in qualunque momento, di ottenere la conferma dell’esistenza o meno dei dati e di conoscerne il contenuto e l’origine, di verificarne l’esattezza o di chiederne l’integrazione, l’aggiornamento oppure la rettificazione (articolo 7 del Codice). Ai sensi dello stesso articolo hanno il diritto di chiedere la cancellazione, la trasformazione in forma anonima o il blocco dei dati trattati in violazione di legge, nonché di opporsi in ogni caso, per motivi legittimi, al loro trattamento. Le richieste vanno rivolte al ' +
         who.municipality +
         '.',
     ),
-    text(
+    titled(
       'Dati forniti volontariamente dall’utente',
       'L’invio facoltativo, esplicito e volontario di posta elettronica agli indirizzi indicati sul portale, o tramite i suoi moduli (iscrizione alla newsletter, eventi, sondaggi, servizi online), comporta l’acquisizione dell’indirizzo del mittente, necessario per rispondere, e degli eventuali altri dati personali inseriti nel messaggio.',
     ),
@@ -60,11 +63,11 @@ export function privacyNotice(who: PrivacySettings, siteHost: string): readonly 
     text(
       'Questa informativa è resa in base al Provvedimento del Garante per la protezione dei dati personali dell’8 maggio 2014, «Individuazione delle modalità semplificate per l’informativa e l’acquisizione del consenso per l’uso dei cookie», e all’articolo 13 del Codice.',
     ),
-    text(
+    titled(
       'Che cosa sono i cookie',
       'I cookie sono stringhe di testo che il sito visitato memorizza sul dispositivo dell’utente (client), per riutilizzarle nel corso della stessa visita (cookie di sessione) o in visite successive, anche a distanza di giorni (cookie persistenti).',
     ),
-    text(
+    titled(
       'Cookie utilizzati dal portale',
       'Cookie tecnici di sessione: servono alla navigazione, non identificano l’utente e possono essere disattivati dalle impostazioni del browser.',
       'Cookie analitici: raccolgono informazioni in forma aggregata sul numero degli utenti e su come visitano il portale, attraverso il servizio esterno di analisi web ' +
@@ -83,7 +86,7 @@ export function privacyNotice(who: PrivacySettings, siteHost: string): readonly 
     text(
       'Il portale presenta i pulsanti per condividere i contenuti su Facebook, X e LinkedIn. Attraverso questi pulsanti le società che gestiscono i social network possono memorizzare propri cookie sul dispositivo dell’utente.',
     ),
-    text(
+    titled(
       'Come consentire o bloccare i cookie',
       'L’utente può consentire, limitare o bloccare i cookie dalle impostazioni del proprio browser; le istruzioni si trovano nella guida di ciascun browser:',
     ),
