@@ -21,29 +21,22 @@ async function back(page: Page, top: Locator): Promise<void> {
   await top.getByRole('button', { name: 'Indietro' }).click();
 }
 
+/** Taps `tap`; true once `selector` is on top, false when that page is not in this build. */
+async function reached(page: Page, tap: Locator, name: string, selector: string): Promise<boolean> {
+  const missing = page.waitForEvent('console', { predicate: (m) => m.text().includes(`"${name}" is not available`) });
+  await tap.click();
+  return Promise.race([missing.then(() => false), expectTopPage(page, selector).then(() => true)]);
+}
+
 /**
  * Taps `tap` and expects `name` on top of the stack; while that page is not in the build,
- * the tap must leave everything as it was and the stack says why.
+ * the tap must leave the stack as it was.
  */
 async function expectPushOrNothing(page: Page, tap: Locator, name: string, selector: string): Promise<void> {
   const depth = await stackDepth(page);
-  const missing = page.waitForEvent('console', {
-    predicate: (m) => m.text().includes(`"${name}" is not available`),
-    timeout: 5000,
-  });
-  await tap.click();
-  const outcome = await Promise.race([
-    missing.then(() => 'missing' as const),
-    expect(topPage(page, selector))
-      .toBeVisible({ timeout: 5000 })
-      .then(() => 'pushed' as const),
-  ]);
-  if (outcome === 'pushed') {
-    expect(await stackDepth(page)).toBe(depth + 1);
-  } else {
-    await page.waitForTimeout(300);
-    expect(await stackDepth(page)).toBe(depth);
-  }
+  const pushed = await reached(page, tap, name, selector);
+  if (!pushed) await page.waitForTimeout(300);
+  expect(await stackDepth(page)).toBe(pushed ? depth + 1 : depth);
 }
 
 const GUIDES: [tile: string, selector: string, title: string][] = [
@@ -244,13 +237,6 @@ test.describe('kit and drop-off pages', () => {
     await expectPushOrNothing(page, eco.getByRole('button', { name: 'Contatti' }), 'Contatti', 'page-contatti');
   });
 });
-
-/** Taps `tap`; true once `selector` is on top, false when that page is not in this build. */
-async function reached(page: Page, tap: Locator, name: string, selector: string): Promise<boolean> {
-  const missing = page.waitForEvent('console', { predicate: (m) => m.text().includes(`"${name}" is not available`) });
-  await tap.click();
-  return Promise.race([missing.then(() => false), expectTopPage(page, selector).then(() => true)]);
-}
 
 test.describe('from the other parts of the app', () => {
   test('the dictionary\'s icons for "Abbigliamento" open the island page, then used clothes', async ({ page }) => {
