@@ -46,7 +46,7 @@ export const RITIRO_KIT_TEXT: readonly TextBlock[] = [
   ],
   [
     {
-      text: 'Ogni contenitore è assegnato a un solo utente, che ne è responsabile e ne risponde dell’uso. Ogni contenitore è dotato di un transponder che registra ciascuno svuotamento: la tariffa viene così calcolata in base all’effettivo utilizzo del servizio.',
+      text: 'Ogni contenitore è assegnato a un solo utente, che ne è responsabile e risponde del suo utilizzo. Ogni contenitore è dotato di un transponder che registra ciascuno svuotamento: la tariffa viene così calcolata in base all’effettivo utilizzo del servizio.',
     },
   ],
 ];

@@ -14,7 +14,7 @@ export interface StreamContent {
 
 /** Residual waste and plastics are presented the same way, so they share one text. */
 const CLOSED_BAGS_NEVER_ON_THE_GROUND = [
-  'Conferisci i rifiuti in sacchetti ben chiusi, da inserire nell’apposito contenitore ed esporre nei giorni indicati dal calendario di raccolta.',
+  'Conferisci i rifiuti in sacchetti ben chiusi, dentro l’apposito contenitore, da esporre nei giorni indicati dal calendario di raccolta.',
   'Non lasciare mai sacchetti o rifiuti a terra accanto ai contenitori: non vengono raccolti, sporcano la strada e il loro abbandono è sanzionato dalla legge.',
 ];
 
