@@ -239,7 +239,7 @@ test.describe('kit and drop-off pages', () => {
 });
 
 test.describe('from the other parts of the app', () => {
-  test('the dictionary\'s icons for "Abbigliamento" open the island page, then used clothes', async ({ page }) => {
+  test("the dictionary's icons open the same guide pages", async ({ page }) => {
     await openApp(page);
     const home = topPage(page, 'page-home');
     const open = await reached(page, home.getByRole('button', { name: 'Vazodorizu' }), 'Vazodorizu', 'page-vazodorizu');
@@ -261,6 +261,15 @@ test.describe('from the other parts of the app', () => {
       await detail.getByRole('button', { name: 'Indietro' }).click();
       await expectTopPage(page, 'page-vazodorizu');
     }
+
+    // An item that says to call the toll-free number has one icon, which opens "Chiamaci".
+    await dictionary.getByRole('searchbox').fill('Radiografie');
+    const call = dictionary.getByText('Radiografie', { exact: true }).first().locator('xpath=ancestor::*[.//img][1]');
+    await expect(call.locator('img')).toHaveCount(1);
+    await call.locator('img').click();
+    const chiamaci = await expectTopPage(page, 'page-contenitori-detail');
+    await expect(chiamaci.locator('ion-title')).toHaveText('Chiamaci');
+    await expect(chiamaci.getByRole('link', { name: 'Chiama il numero verde' })).toHaveAttribute('href', /^tel:\d{9}$/);
   });
 
   test("the report form's privacy link opens the notice, with nothing to tap on it", async ({ page }) => {
