@@ -1,1 +1,2 @@
 export { PRODUCTION as ACTIVE_DEPLOYMENT } from './production';
+export { PRIVACY_PRODUCTION as ACTIVE_PRIVACY } from './privacy-production';
