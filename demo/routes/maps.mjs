@@ -3,9 +3,18 @@
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import { BLUE_DOT } from '../../pictures/sets/maps.mjs';
 import { send } from '../http.mjs';
 
 const demo = join(dirname(fileURLToPath(import.meta.url)), '..');
+let blueDot;
+
+/** Drawn from its picture source on first use, at its own size, as the provider serves it. */
+function blueDotPng() {
+  blueDot ??= new Resvg(BLUE_DOT.svg, { fitTo: { mode: 'width', value: BLUE_DOT.width } }).render().asPng();
+  return blueDot;
+}
 
 export default [
   {
@@ -18,6 +27,6 @@ export default [
   {
     method: 'GET',
     path: '/mapfiles/ms/icons/blue-dot.png',
-    handle: async (req, res) => send(res, 200, await readFile(join(demo, 'maps', 'blue-dot.png')), 'image/png'),
+    handle: (req, res) => send(res, 200, blueDotPng(), 'image/png'),
   },
 ];

@@ -11,6 +11,8 @@ export const PAGES: Readonly<Record<string, PageLoader>> = {
   HomePage: () => import('../pages/home/home').then((m) => m.HomePage),
   Cittadino: () => import('../pages/cittadino/cittadino').then((m) => m.Cittadino),
   Impresa: () => import('../pages/impresa/impresa').then((m) => m.Impresa),
+  Ecocentro: () => import('../pages/ecocentro/ecocentro').then((m) => m.Ecocentro),
+  Contatti: () => import('../pages/contatti/contatti').then((m) => m.Contatti),
 };
 
 export const PAGE_REGISTRY = new InjectionToken<Readonly<Record<string, PageLoader>>>('PageRegistry', {

@@ -1,8 +1,7 @@
-import { MapContent } from './map-content';
+import type { MapContent } from './map-content';
 
 /**
- * The demo town of the demo deployment. The places are invented; the coordinates lie in
- * open country, so nothing real is pointed at.
+ * The demo town of the demo deployment. The places are invented.
  */
 export const DEMO_MAPS: MapContent = {
   islands: {

@@ -1,3 +1,6 @@
+import { InjectionToken } from '@angular/core';
+import { ACTIVE_MAPS } from './active';
+
 /** A point on the map, in degrees. */
 export interface MapPosition {
   readonly lat: number;
@@ -40,3 +43,9 @@ export interface MapContent {
     readonly points: readonly [InfoPointContent, InfoPointContent, InfoPointContent, InfoPointContent];
   };
 }
+
+/** The active deployment's map content; tests provide their own. */
+export const MAP_CONTENT = new InjectionToken<MapContent>('MapContent', {
+  providedIn: 'root',
+  factory: () => ACTIVE_MAPS,
+});

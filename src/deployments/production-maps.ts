@@ -1,4 +1,4 @@
-import { MapContent } from './map-content';
+import type { MapContent } from './map-content';
 
 /**
  * The operator's deployment.

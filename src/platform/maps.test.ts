@@ -26,7 +26,11 @@ describe('map provider adapter', () => {
   });
 
   it.each([
-    ['Isola ecologica Uno', 'Piazza XX Settembre, Valdoria', '<h6>Isola ecologica Uno</h6>Piazza XX Settembre, Valdoria'],
+    [
+      'Isola ecologica Uno',
+      'Piazza XX Settembre, Valdoria',
+      '<h6>Isola ecologica Uno</h6>Piazza XX Settembre, Valdoria',
+    ],
     ['Punto informazione', 'Via Cavour 15, Valdoria', '<h6>Punto informazione</h6>Via Cavour 15, Valdoria'],
   ])('window of %s shows "<h6>" + heading + "</h6>" + address', (heading, via, markup) => {
     expect(windowContent(heading, via)).toBe(markup);

@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, ElementRef, ErrorHandler, inject, viewChild } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { dialAddress, dottedNumber } from '../../app/addresses';
+import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
+import { PageWithLoadHook } from '../../app/page-lifecycle';
+import { MAP_CONTENT } from '../../deployments/map-content';
+import { MapsAdapter, MapsApi, createRoadMap } from '../../platform/maps';
+import { addMarker, addressLines, whatsappAddress } from './info-points';
+
+/** How to reach the service, with the information points on a map. */
+@Component({
+  selector: 'page-contatti',
+  templateUrl: './contatti.html',
+  styleUrl: './contatti.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonFooter],
+})
+export class Contatti extends PageWithLoadHook {
+  private readonly maps = inject(MapsAdapter);
+  private readonly content = inject(MAP_CONTENT).infoPoints;
+  private readonly errors = inject(ErrorHandler);
+  private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('mapArea');
+  private readonly settings = inject(DEPLOYMENT_SETTINGS);
+  private api?: MapsApi;
+
+  map?: google.maps.Map;
+
+  // The text block needs no map: it is there from the start, whatever the provider does.
+  readonly operatorName = this.settings.operatorName;
+  readonly address = addressLines(this.settings.infoCentreAddress);
+  readonly tollFree = {
+    text: dottedNumber(this.settings.tollFreeNumber),
+    href: dialAddress(this.settings.tollFreeNumber),
+  };
+  readonly mailbox = { text: this.settings.infoMailbox, href: 'mailto:' + this.settings.infoMailbox };
+  readonly whatsapp = whatsappAddress(this.settings.whatsappNumber);
+
+  ionViewDidLoad(): void {
+    try {
+      this.loadMap();
+      this.addMarker();
+    } catch (err) {
+      this.errors.handleError(err);
+    }
+  }
+
+  loadMap(): void {
+    this.api = this.maps.require();
+    this.map = createRoadMap(this.api, this.mapArea().nativeElement, this.content.centre.position);
+  }
+
+  addMarker(): void {
+    if (this.api && this.map) addMarker(this.api, this.map, this.content, this.settings.markerIconUrl);
+  }
+}
