@@ -52,7 +52,7 @@
     '@keyframes gmsi-bounce{from{transform:none}to{transform:translateY(-14px)}}' +
     '@media (prefers-reduced-motion:reduce){.gmsi-marker img{animation:none!important}}' +
     '.gmsi-window{position:absolute;transform:translate(-50%,-100%);margin-top:-6px;min-width:120px;' +
-    'max-width:240px;background:#fff;color:#222;border-radius:8px;box-shadow:0 2px 7px rgba(0,0,0,.3);' +
+    'width:max-content;max-width:200px;background:#fff;color:#222;border-radius:8px;box-shadow:0 2px 7px rgba(0,0,0,.3);' +
     'padding:10px 30px 10px 12px;font-size:13px;line-height:1.35;z-index:2;box-sizing:border-box}' +
     '.gmsi-window::after{content:"";position:absolute;left:50%;bottom:-8px;margin-left:-8px;' +
     'border:8px solid transparent;border-bottom:0;border-top-color:#fff}' +
@@ -387,6 +387,14 @@
     place(this._element, this._map, at);
     var lift = this._anchor ? this._anchor._element.offsetHeight || 43 : 0;
     this._element.style.marginTop = -(lift + 8) + 'px';
+    this._element.style.marginLeft = '0px';
+    // Kept inside the map sideways, where the provider would pan the map instead.
+    var box = this._element.getBoundingClientRect();
+    var frame = this._map._surface.getBoundingClientRect();
+    if (box.width && frame.width) {
+      var shift = Math.max(frame.left + 4 - box.left, Math.min(0, frame.right - 4 - box.right));
+      this._element.style.marginLeft = shift + 'px';
+    }
   };
   InfoWindow.prototype.open = function (mapOrOptions, anchor) {
     var map = mapOrOptions;

@@ -10,27 +10,27 @@ export const DEMO_MAPS: MapContent = {
       {
         name: 'Isola ecologica Uno',
         via: 'Piazza del Mercato, Città Demo',
-        position: { lat: 42.9386, lng: 12.3879 },
+        position: { lat: 42.9211, lng: 12.3194 },
       },
       {
         name: 'Ecocentro Borgo Nuovo',
         via: 'Via dell’Artigianato 14, Città Demo',
-        position: { lat: 42.9149, lng: 12.4223 },
+        position: { lat: 42.8759, lng: 12.4087 },
       },
       {
         name: 'Isola ecologica Tre',
         via: 'Largo dei Tigli, Città Demo',
-        position: { lat: 42.9457, lng: 12.4291 },
+        position: { lat: 42.9262, lng: 12.4602 },
       },
     ],
   },
   infoPoints: {
     centre: { via: 'Via Roma 1, Città Demo', position: { lat: 42.9301, lng: 12.4046 } },
     points: [
-      { via: 'Via Garibaldi 27, Città Demo', position: { lat: 42.9418, lng: 12.3802 } },
-      { via: 'Piazza della Stazione 3, Città Demo', position: { lat: 42.9188, lng: 12.3871 } },
-      { via: 'Viale dei Pini 88, Città Demo', position: { lat: 42.9523, lng: 12.4167 } },
-      { via: 'Via delle Fornaci 5, Città Demo', position: { lat: 42.9127, lng: 12.4362 } },
+      { via: 'Via Garibaldi 27, Città Demo', position: { lat: 42.905, lng: 12.3085 } },
+      { via: 'Piazza della Stazione 3, Città Demo', position: { lat: 42.8673, lng: 12.3668 } },
+      { via: 'Viale dei Pini 88, Città Demo', position: { lat: 42.8798, lng: 12.4492 } },
+      { via: 'Via delle Fornaci 5, Città Demo', position: { lat: 42.915, lng: 12.5042 } },
     ],
   },
 };
