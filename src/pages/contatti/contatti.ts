@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, ErrorHandler, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -11,9 +11,8 @@ import {
 } from '@ionic/angular';
 import { dialAddress, dottedNumber } from '../../app/addresses';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
-import { PageWithLoadHook } from '../../app/page-lifecycle';
 import { MAP_CONTENT } from '../../deployments/map-content';
-import { MapsAdapter, MapsApi, createRoadMap } from '../../platform/maps';
+import { MapPage } from '../shared/map-page';
 import { addMarker, addressLines, whatsappAddress } from './info-points';
 
 /** How to reach the service, with the information points on a map. */
@@ -24,15 +23,10 @@ import { addMarker, addressLines, whatsappAddress } from './info-points';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonFooter],
 })
-export class Contatti extends PageWithLoadHook {
-  private readonly maps = inject(MapsAdapter);
+export class Contatti extends MapPage {
   private readonly content = inject(MAP_CONTENT).infoPoints;
-  private readonly errors = inject(ErrorHandler);
-  private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('mapArea');
   private readonly settings = inject(DEPLOYMENT_SETTINGS);
-  private api?: MapsApi;
-
-  map?: google.maps.Map;
+  protected readonly centre = this.content.centre.position;
 
   // The text block needs no map: it is there from the start, whatever the provider does.
   readonly operatorName = this.settings.operatorName;
@@ -44,18 +38,8 @@ export class Contatti extends PageWithLoadHook {
   readonly mailbox = { text: this.settings.infoMailbox, href: 'mailto:' + this.settings.infoMailbox };
   readonly whatsapp = whatsappAddress(this.settings.whatsappNumber);
 
-  ionViewDidLoad(): void {
-    try {
-      this.loadMap();
-      this.addMarker();
-    } catch (err) {
-      this.errors.handleError(err);
-    }
-  }
-
-  loadMap(): void {
-    this.api = this.maps.require();
-    this.map = createRoadMap(this.api, this.mapArea().nativeElement, this.content.centre.position);
+  protected addMarkers(): void {
+    this.addMarker();
   }
 
   addMarker(): void {

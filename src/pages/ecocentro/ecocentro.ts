@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, ErrorHandler, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -13,9 +13,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { PageWithLoadHook } from '../../app/page-lifecycle';
 import { MAP_CONTENT } from '../../deployments/map-content';
-import { MapsAdapter, MapsApi, createRoadMap } from '../../platform/maps';
+import { MapPage } from '../shared/map-page';
 import { MapPoint, addMarkerIsole, openInfo } from './isole';
 
 /** The mobile ecological islands, on a map and in a list. */
@@ -39,32 +38,17 @@ import { MapPoint, addMarkerIsole, openInfo } from './isole';
     IonItem,
   ],
 })
-export class Ecocentro extends PageWithLoadHook {
-  private readonly maps = inject(MapsAdapter);
+export class Ecocentro extends MapPage {
   private readonly content = inject(MAP_CONTENT).islands;
-  private readonly errors = inject(ErrorHandler);
-  private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('mapArea');
-  private api?: MapsApi;
+  protected readonly centre = this.content.centre;
 
   readonly tab = signal('isole');
-  map?: google.maps.Map;
   marker: google.maps.Marker[] = [];
   pre_infoWindows?: google.maps.InfoWindow;
   readonly point = signal<MapPoint[]>([]);
 
-  ionViewDidLoad(): void {
-    try {
-      this.loadMap();
-      this.addMarkerIsole();
-    } catch (err) {
-      // Without the provider the page keeps its title, segment and an empty map area.
-      this.errors.handleError(err);
-    }
-  }
-
-  loadMap(): void {
-    this.api = this.maps.require();
-    this.map = createRoadMap(this.api, this.mapArea().nativeElement, this.content.centre);
+  protected addMarkers(): void {
+    this.addMarkerIsole();
   }
 
   addMarkerIsole(): void {
