@@ -23,6 +23,7 @@ const visits = [
   ['drawer', async () => page.getByRole('button', { name: 'Apri il menu' }).click()],
   ['cittadino', async () => page.getByRole('button', { name: 'Cittadino', exact: true }).click()],
   ['impresa', async () => page.getByRole('button', { name: 'Impresa', exact: true }).click()],
+  ['contatti', async () => page.getByRole('button', { name: 'Contatti', exact: true }).click()],
 ];
 
 for (const [name, reach] of visits) {
