@@ -79,6 +79,12 @@ test.describe('Ecocentro', () => {
     await row(ISLANDS.I2.name).click();
     await expect(windows).toHaveCount(1);
     await expect(windows.getByRole('heading')).toHaveText(ISLANDS.I2.name);
+
+    // The only segment is already selected: tapping it changes neither map nor list.
+    await ecocentro.locator('ion-segment-button', { hasText: 'Isole ecologiche mobili' }).click();
+    await expect(windows.getByRole('heading')).toHaveText(ISLANDS.I2.name);
+    await expect(map.getByRole('button', { name: 'Segnaposto' })).toHaveCount(3);
+    await expect(ecocentro.locator('ion-item')).toHaveCount(3);
   });
 
   test('a marker’s window stays open while rows and other markers are tapped', async ({ page }) => {
