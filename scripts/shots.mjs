@@ -41,6 +41,7 @@ const visits = [
       async () => taps('Cittadino', 'Kit Raccolta', 'Dove si butta', tile),
     ]),
   ['eco-iso-cont', async () => taps('Impresa', 'Ecocentro, isole e contenitori')],
+  ['contatti', async () => page.getByRole('button', { name: 'Contatti', exact: true }).click()],
 ];
 
 /** Taps tiles in turn, each on the page that the previous tap opened. */

@@ -24,6 +24,8 @@ export const PAGES: Readonly<Record<string, PageLoader>> = {
   RitiroKitCard: () => import('../pages/ritiro-kit-card/ritiro-kit-card').then((m) => m.RitiroKitCard),
   EcoIsoCont: () => import('../pages/eco-iso-cont/eco-iso-cont').then((m) => m.EcoIsoCont),
   PrivacyPage: () => import('../pages/privacy/privacy').then((m) => m.PrivacyPage),
+  Ecocentro: () => import('../pages/ecocentro/ecocentro').then((m) => m.Ecocentro),
+  Contatti: () => import('../pages/contatti/contatti').then((m) => m.Contatti),
 };
 
 export const PAGE_REGISTRY = new InjectionToken<Readonly<Record<string, PageLoader>>>('PageRegistry', {
