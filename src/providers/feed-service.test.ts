@@ -3,14 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEPLOYMENT_SETTINGS, DeploymentSettings } from '../app/deployment-settings';
-import {
-  FeedFailure,
-  FeedItem,
-  FeedService,
-  feedItemFrom,
-  feedRequestAddress,
-  readFeedReply,
-} from './feed-service';
+import { FeedFailure, FeedItem, FeedService, feedItemFrom, feedRequestAddress, readFeedReply } from './feed-service';
 
 const KEY = 'k3y0123456789abcdefghijklmnopqrstuvwxyz0';
 const SETTINGS = {
@@ -154,10 +147,15 @@ describe('FeedService', () => {
   });
 
   it.each([
-    ['an error status', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.flush('boom', { status: 500, statusText: 'Server Error' })],
-    ['no connection', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.error(new ProgressEvent('error'), { status: 0 })],
+    [
+      'an error status',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush('boom', { status: 500, statusText: 'Server Error' }),
+    ],
+    [
+      'no connection',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'), { status: 0 }),
+    ],
   ])('rejects on %s without logging the key', async (_, answer) => {
     const result = service.getArticlesForUrl('');
     answer(http.expectOne(feedRequestAddress(SETTINGS, '')));
@@ -177,17 +175,23 @@ describe('FeedService over fetch', () => {
   it('rejects a body that is not JSON', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.stubGlobal('fetch', async () => new Response('<html>Servizio non disponibile</html>', {
-      status: 200,
-      headers: { 'Content-Type': 'text/html' },
-    }));
+    vi.stubGlobal(
+      'fetch',
+      async () =>
+        new Response('<html>Servizio non disponibile</html>', {
+          status: 200,
+          headers: { 'Content-Type': 'text/html' },
+        }),
+    );
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withFetch()),
         { provide: DEPLOYMENT_SETTINGS, useValue: SETTINGS as unknown as DeploymentSettings },
       ],
     });
-    const failure = await TestBed.inject(FeedService).getArticlesForUrl('News').catch((e: unknown) => e);
+    const failure = await TestBed.inject(FeedService)
+      .getArticlesForUrl('News')
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(FeedFailure);
     expect((failure as FeedFailure).reason).toBe('risposta non JSON');
     expect(errors).toHaveBeenCalled();

@@ -31,10 +31,7 @@ export class FeedItem {
   }
 }
 
-export type FeedSettings = Pick<
-  DeploymentSettings,
-  'feedConverterHost' | 'feedConverterApiKey' | 'siteHost'
->;
+export type FeedSettings = Pick<DeploymentSettings, 'feedConverterHost' | 'feedConverterApiKey' | 'siteHost'>;
 
 /**
  * The conversion request for a category of the website ("" is the main feed). Only ":" and
@@ -51,9 +48,7 @@ export function feedRequestAddress(settings: FeedSettings, category: string): st
 
 /** Cut counted in code units, markup included: the cut may fall inside a tag. */
 export function shortenDescription(description: string): string {
-  return description.length > DESCRIPTION_LIMIT
-    ? description.substring(0, DESCRIPTION_LIMIT) + '...'
-    : description;
+  return description.length > DESCRIPTION_LIMIT ? description.substring(0, DESCRIPTION_LIMIT) + '...' : description;
 }
 
 /**

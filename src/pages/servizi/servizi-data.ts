@@ -19,12 +19,19 @@ export interface ServiceEntry {
   readonly link: string;
 }
 
-/** Button background and the darker disc behind the icon. */
-export const SERVICE_COLOURS: Readonly<Record<ServiceColour, { button: string; disc: string }>> = {
-  green: { button: '#81D742', disc: '#63B136' },
-  orange: { button: '#F79422', disc: '#D37329' },
-  red: { button: '#CC2127', disc: '#B71C22' },
-  blue: { button: '#1E73BE', disc: '#0F4987' },
+export interface ServiceColours {
+  readonly button: string;
+  /** The disc behind the icon, a darker shade. */
+  readonly disc: string;
+  /** The title, at 4.5:1 or better on the button. */
+  readonly text: string;
+}
+
+export const SERVICE_COLOURS: Readonly<Record<ServiceColour, ServiceColours>> = {
+  green: { button: '#81D742', disc: '#63B136', text: '#1d2327' },
+  orange: { button: '#F79422', disc: '#D37329', text: '#1d2327' },
+  red: { button: '#CC2127', disc: '#B71C22', text: '#ffffff' },
+  blue: { button: '#1E73BE', disc: '#0F4987', text: '#ffffff' },
 };
 
 export const ICONS_DIR = 'assets/imgs/servizi_speciali/';
@@ -32,8 +39,7 @@ export const ICONS_DIR = 'assets/imgs/servizi_speciali/';
 export const T1 =
   'Ritiro gratuito a domicilio previa prenotazione al Centro Informazioni o presso le Isole Ecologiche Mobile.';
 export const T2 = 'SERVIZIO IN FASE DI ATTIVAZIONE';
-export const T3 =
-  'Per il momento è attivo il servizio di conferimento presso i contenitori stradali dedicati.';
+export const T3 = 'Per il momento è attivo il servizio di conferimento presso i contenitori stradali dedicati.';
 
 type Row = readonly [
   icon: string,
@@ -62,8 +68,7 @@ export function serviceCatalogues(settings: Pick<DeploymentSettings, 'siteHost' 
   servicesImp: ServiceEntry[];
 } {
   const cit = (path: string) => webAddress('https', settings.siteHost, '/cittadino/servizi-2/' + path + '/');
-  const imp = (path: string) =>
-    webAddress('https', settings.siteHost, '/impresa/servizi-per-le-imprese/' + path + '/');
+  const imp = (path: string) => webAddress('https', settings.siteHost, '/impresa/servizi-per-le-imprese/' + path + '/');
   const pozziNeri = webAddress(
     'https',
     settings.municipalPortalHost,
@@ -81,22 +86,8 @@ export function serviceCatalogues(settings: Pick<DeploymentSettings, 'siteHost' 
     ['transportation-truck.png', 'Servizio Econavetta', 'green', T2, '', cit('servizio-econavetta')],
     ['trash.png', 'Compostaggio Domestico', 'orange', T2, '', cit('compostaggio-domestico')],
     ['location-pin.png', 'Servizio Ecoisole Fisse', 'blue', T2, '', cit('servizio-ecoisole-fisse')],
-    [
-      'diaper.png',
-      'Raccolta Pannolini e Pannoloni',
-      'orange',
-      T2,
-      '',
-      cit('raccolta-pannolini-e-pannoloni'),
-    ],
-    [
-      'oil.png',
-      'Servizio Raccolta Olio Vegetale',
-      'green',
-      T2,
-      '',
-      cit('servizio-raccolta-olio-vegetale'),
-    ],
+    ['diaper.png', 'Raccolta Pannolini e Pannoloni', 'orange', T2, '', cit('raccolta-pannolini-e-pannoloni')],
+    ['oil.png', 'Servizio Raccolta Olio Vegetale', 'green', T2, '', cit('servizio-raccolta-olio-vegetale')],
     ['clothes.png', 'Raccolta Indumenti Usati', 'blue', T3, '', cit('raccolta-indumenti-usati')],
     [
       'house.png',
@@ -120,14 +111,7 @@ export function serviceCatalogues(settings: Pick<DeploymentSettings, 'siteHost' 
     ['sofa.png', 'Ingombranti e Beni Durevoli', 'red', T1, '', imp('ingombranti-e-beni-durevoli')],
     ['clothes.png', 'Raccolta Indumenti Usati', 'blue', T3, '', imp('raccolta-indumenti-usati')],
     ['bus.png', 'Servizio Corriera Ecologica', 'orange', T2, '', imp('servizio-corriera-ecologica')],
-    [
-      'oil.png',
-      'Servizio Raccolta Olio Vegetale',
-      'green',
-      T2,
-      '',
-      imp('servizio-raccolta-olio-vegetale'),
-    ],
+    ['oil.png', 'Servizio Raccolta Olio Vegetale', 'green', T2, '', imp('servizio-raccolta-olio-vegetale')],
   ]);
 
   return { services, servicesImp };
