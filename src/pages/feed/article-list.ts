@@ -9,7 +9,10 @@ import { FeedMarkup } from './feed-markup';
  */
 export type ArticleLayout = 'picture' | 'no-picture' | 'full-width';
 
-/** The spinner while a feed loads, then one row per article; a tap anywhere on a row opens it. */
+/**
+ * The spinner while a feed loads, then one row per article. The title is the row's button
+ * and is stretched over the whole row, so a tap anywhere on it opens the article.
+ */
 @Component({
   selector: 'app-article-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -23,10 +26,4 @@ export class ArticleList {
   readonly layout = input<ArticleLayout>('picture');
   readonly boldTitles = input(true);
   readonly open = output<string>();
-
-  /** Links inside the markup do not navigate the app: the row opens its article instead. */
-  tap(item: FeedItem, event: Event): void {
-    event.preventDefault();
-    this.open.emit(item.link);
-  }
 }

@@ -6,7 +6,10 @@ import { DomSanitizer } from '@angular/platform-browser';
  * (scripts, event handlers and `javascript:` addresses are dropped). Pictures that the feed
  * left without a text alternative are marked decorative: the title beside them says it all.
  */
-@Directive({ selector: '[appFeedMarkup]' })
+@Directive({
+  selector: '[appFeedMarkup]',
+  host: { '(click)': 'stayInApp($event)' },
+})
 export class FeedMarkup {
   readonly appFeedMarkup = input.required<string>();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -19,8 +22,13 @@ export class FeedMarkup {
       for (const img of Array.from(element.querySelectorAll('img'))) {
         if (!img.hasAttribute('alt')) img.setAttribute('alt', '');
       }
-      // The whole row is the tap target: links inside the markup are not stops of their own.
+      // The row's own button opens the article: links inside the markup are no stops of their own.
       for (const link of Array.from(element.querySelectorAll('a'))) link.setAttribute('tabindex', '-1');
     });
+  }
+
+  /** A link in feed markup must never navigate the app's own window away. */
+  stayInApp(event: Event): void {
+    if (event.target instanceof Element && event.target.closest('a')) event.preventDefault();
   }
 }

@@ -58,7 +58,7 @@ describe('feed list pages', () => {
     expect(el.querySelector('img.banner')!.getAttribute('src')).toBe('assets/imgs/banner_accade_oggi.png');
   });
 
-  it('opens a tapped row in a new window, also when the tap lands on a link inside the markup', async () => {
+  it('opens a row in a new window from its title button; links inside the markup do not navigate', async () => {
     const item = new FeedItem('<p><a href="https://altrove.test/">qui</a></p>', 'https://localhost:8100/a/', 'A', []);
     const { feeds, browser, page, el, render } = renderPage(News);
     page.ionViewDidLoad();
@@ -68,6 +68,8 @@ describe('feed list pages', () => {
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
+    expect(browser.calls).toEqual([]);
+    rows(el)[0].querySelector('button')!.click();
     expect(browser.calls).toEqual([
       { kind: 'open', url: 'https://localhost:8100/a/', target: '_blank', options: undefined },
     ]);
