@@ -79,7 +79,9 @@ async function pushPageBySelector(page: Page, selector: string, props: Record<st
         const url = queue.shift()!;
         for (const name of (await (await fetch(url)).text()).match(/chunk-[A-Z0-9]+\.js/g) ?? []) {
           const next = new URL(name, main).href;
-          if (!seen.has(next)) seen.add(next) && queue.push(next);
+          if (seen.has(next)) continue;
+          seen.add(next);
+          queue.push(next);
         }
       }
       for (const chunk of seen) {

@@ -58,6 +58,8 @@ await tests(
   },
 );
 
+await check('stand-in tests', 'node', ['--test', 'demo/']);
+
 const built = await check('build (demo)', 'npx', ['ng', 'build', '--configuration', 'demo']);
 await check('build (production)', 'npx', ['ng', 'build', '--configuration', 'production']);
 
