@@ -154,11 +154,6 @@ export function feedCategoryOf(whose: string, title: string): string | undefined
   return FEED_CATEGORIES.get(whose as Audience)?.get(title);
 }
 
-/** Every category a service page may ask for, so the stand-in can be checked against it. */
-export function allServiceCategories(): string[] {
-  return [...FEED_CATEGORIES.values()].flatMap((byTitle) => [...byTitle.values()]);
-}
-
 /** Title bar of the catalogue and banner of both service pages, by audience. */
 export function audienceHeader(whose: string): { title: string; banner?: { src: string; alt: string } } {
   if (whose === 'cittadino') {
