@@ -55,6 +55,11 @@ async function screen(name, reach) {
     performance: score(perf),
     accessibility: score(shown.categories.accessibility),
     bestPractices: score(shown.categories['best-practices']),
+    metrics: Object.fromEntries(
+      ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index']
+        .map((id) => [id, (reach ? span : nav).audits[id]?.displayValue])
+        .filter(([, v]) => v),
+    ),
     failing: Object.values(shown.audits)
       .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
       .map((a) => a.id),
@@ -84,7 +89,7 @@ for (const r of results) {
   console.log(
     r.error
       ? `${r.screen.padEnd(14)} ${r.error}`
-      : `${r.screen.padEnd(14)} performance ${r.performance}  accessibility ${r.accessibility}  best practices ${r.bestPractices}${r.failing.length ? `  (failing: ${r.failing.join(', ')})` : ''}`,
+      : `${r.screen.padEnd(14)} performance ${r.performance}  accessibility ${r.accessibility}  best practices ${r.bestPractices}${r.failing.length ? `  (failing: ${r.failing.join(', ')})` : ''}\n               ${Object.entries(r.metrics).map(([k, v]) => `${k} ${v}`).join(', ')}`,
   );
 }
 await browser.close();
