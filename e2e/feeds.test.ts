@@ -268,9 +268,18 @@ test.describe('collection calendar', () => {
       await expect(cal.locator('article').first().getByRole('button')).toHaveText(first);
       // Notices never show pictures here, even those that carry one.
       await expect(cal.locator('article img')).toHaveCount(0);
-      await expect(cal.getByRole('button', { name: 'Contatti' })).toBeVisible();
       expect(asked).toEqual([hub === 'Cittadino' ? 'cal-ud' : 'cal-und']);
       await expectNoAxeViolations(page);
+
+      // The footer pushes the contacts page; back returns here with the same notices.
+      const count = await cal.locator('article').count();
+      await cal.getByRole('button', { name: 'Contatti' }).click();
+      const contatti = await expectTopPage(page, 'page-contatti');
+      expect(await stackDepth(page)).toBe(4);
+      await contatti.getByRole('button', { name: 'Indietro' }).click();
+      const back = await expectTopPage(page, 'page-calendario');
+      await expect(back.locator('article')).toHaveCount(count);
+      expect(asked).toHaveLength(1);
     });
   }
 });
