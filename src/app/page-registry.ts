@@ -11,6 +11,13 @@ export const PAGES: Readonly<Record<string, PageLoader>> = {
   HomePage: () => import('../pages/home/home').then((m) => m.HomePage),
   Cittadino: () => import('../pages/cittadino/cittadino').then((m) => m.Cittadino),
   Impresa: () => import('../pages/impresa/impresa').then((m) => m.Impresa),
+  News: () => import('../pages/news/news').then((m) => m.News),
+  AccadeOggi: () => import('../pages/accade-oggi/accade-oggi').then((m) => m.AccadeOggi),
+  Calendario: () => import('../pages/calendario/calendario').then((m) => m.Calendario),
+  Servizi: () => import('../pages/servizi/servizi').then((m) => m.Servizi),
+  ServizioSpeciale: () => import('../pages/servizio-speciale/servizio-speciale').then((m) => m.ServizioSpeciale),
+  ServizioInAttivazione: () =>
+    import('../pages/servizio-in-attivazione/servizio-in-attivazione').then((m) => m.ServizioInAttivazione),
   Contenitori: () => import('../pages/contenitori/contenitori').then((m) => m.Contenitori),
   ContenitoriDetail: () => import('../pages/contenitori-detail/contenitori-detail').then((m) => m.ContenitoriDetail),
   Umido: () => import('../pages/stream/stream').then((m) => m.Umido),
