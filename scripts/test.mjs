@@ -58,8 +58,6 @@ await tests(
   },
 );
 
-await check('stand-in tests', 'node', ['--test', 'demo/']);
-
 const built = await check('build (demo)', 'npm', ['run', '--silent', 'build:demo']);
 await check('build (production)', 'npm', ['run', '--silent', 'build:production']);
 

@@ -1,6 +1,6 @@
-import assert from 'node:assert/strict';
+// The feed stand-in's conversion, tested directly (no browser needed).
 import { access } from 'node:fs/promises';
-import { describe, it } from 'node:test';
+import { expect, test } from '@playwright/test';
 import {
   MAIN_FEED,
   answerFeedRequest,
@@ -8,7 +8,7 @@ import {
   feedFileName,
   feedImageFile,
   readSampleFeed,
-} from './feed-converter.mjs';
+} from '../demo/feed-converter.mjs';
 
 const KEY = 'k'.repeat(40);
 const site = (path) => 'https://localhost:8100' + path;
@@ -18,7 +18,7 @@ const rss = (items) => `<?xml version="1.0" encoding="UTF-8"?>
   <channel><title>Prova &amp; test</title><link>https://localhost:8100/</link>
     <description>Notizie</description>${items}</channel></rss>`;
 
-describe('feedFileName', () => {
+test.describe('feedFileName', () => {
   const cases = [
     [site('/feed/'), MAIN_FEED],
     [site('/category/News/feed/'), 'News'],
@@ -31,12 +31,12 @@ describe('feedFileName', () => {
     ['non un indirizzo', undefined],
   ];
   for (const [url, name] of cases) {
-    it(`${url} -> ${name}`, () => assert.equal(feedFileName(url), name));
+    test(`${url} -> ${name}`, () => expect(feedFileName(url)).toBe(name));
   }
 });
 
-describe('convertRss', () => {
-  it('reads items, CDATA markup, entities and every category in order', () => {
+test.describe('convertRss', () => {
+  test('reads items, CDATA markup, entities and every category in order', () => {
     const reply = convertRss(
       rss(`<item><title>Raccolta &#8211; vetro</title><link>https://localhost:8100/a/</link>
         <dc:creator><![CDATA[Redazione]]></dc:creator>
@@ -45,32 +45,32 @@ describe('convertRss', () => {
         <description><![CDATA[<p>Vetro <strong>senza</strong> tappi &amp; sacchetti</p>]]></description></item>`),
       site('/feed/'),
     );
-    assert.equal(reply.status, 'ok');
-    assert.equal(reply.feed.title, 'Prova & test');
-    assert.equal(reply.items.length, 1);
+    expect(reply.status).toBe('ok');
+    expect(reply.feed.title).toBe('Prova & test');
+    expect(reply.items.length).toBe(1);
     const [item] = reply.items;
-    assert.equal(item.title, 'Raccolta – vetro');
-    assert.equal(item.link, 'https://localhost:8100/a/');
-    assert.equal(item.description, '<p>Vetro <strong>senza</strong> tappi &amp; sacchetti</p>');
-    assert.deepEqual(item.categories, ['News', 'https://localhost:8100/img/a.svg', '2026']);
-    assert.equal(item.author, 'Redazione');
+    expect(item.title).toBe('Raccolta – vetro');
+    expect(item.link).toBe('https://localhost:8100/a/');
+    expect(item.description).toBe('<p>Vetro <strong>senza</strong> tappi &amp; sacchetti</p>');
+    expect(item.categories).toEqual(['News', 'https://localhost:8100/img/a.svg', '2026']);
+    expect(item.author).toBe('Redazione');
   });
 
-  it('gives a list for one item, and an empty list for none', () => {
+  test('gives a list for one item, and an empty list for none', () => {
     const one = convertRss(rss('<item><title>1</title><category>News</category></item>'), '');
-    assert.ok(Array.isArray(one.items));
-    assert.deepEqual(one.items[0].categories, ['News']);
-    assert.equal(one.items[0].title, '1', 'numeric text stays text');
-    assert.deepEqual(convertRss(rss(''), '').items, []);
+    expect(Array.isArray(one.items)).toBeTruthy();
+    expect(one.items[0].categories).toEqual(['News']);
+    expect(one.items[0].title).toBe('1', 'numeric text stays text');
+    expect(convertRss(rss(''), '').items).toEqual([]);
   });
 
-  it('rejects documents that are not well-formed RSS', () => {
-    assert.throws(() => convertRss('<rss><channel><item></channel></rss>', ''));
-    assert.throws(() => convertRss('<feed></feed>', ''));
+  test('rejects documents that are not well-formed RSS', () => {
+    expect(() => convertRss('<rss><channel><item></channel></rss>', '')).toThrow();
+    expect(() => convertRss('<feed></feed>', '')).toThrow();
   });
 });
 
-describe('answerFeedRequest', () => {
+test.describe('answerFeedRequest', () => {
   const read = async (name) => {
     if (name === 'News') return rss('<item><title>Ciao</title></item>');
     if (name === 'rotto') return '<rss><channel>';
@@ -85,22 +85,22 @@ describe('answerFeedRequest', () => {
     ['a broken sample file', { rss_url: site('/category/rotto/feed/'), api_key: KEY }],
   ];
   for (const [label, query] of cases) {
-    it(`answers ${label} with an error and no items`, async () => {
+    test(`answers ${label} with an error and no items`, async () => {
       const reply = await answerFeedRequest(query, KEY, read);
-      assert.equal(reply.status, 'error');
-      assert.ok(!('items' in reply));
-      assert.ok(!JSON.stringify(reply).includes(KEY), 'the key is never echoed');
+      expect(reply.status).toBe('error');
+      expect(reply).not.toHaveProperty('items');
+      expect(JSON.stringify(reply), 'the key is never echoed').not.toContain(KEY);
     });
   }
 
-  it('converts a known feed', async () => {
+  test('converts a known feed', async () => {
     const reply = await answerFeedRequest({ rss_url: site('/category/News/feed/'), api_key: KEY }, KEY, read);
-    assert.equal(reply.status, 'ok');
-    assert.equal(reply.items[0].title, 'Ciao');
+    expect(reply.status).toBe('ok');
+    expect(reply.items[0].title).toBe('Ciao');
   });
 });
 
-describe('sample feeds', () => {
+test.describe('sample feeds', () => {
   // Every category the app asks for: the lists, the calendars and the service pages.
   const categories = [
     MAIN_FEED,
@@ -128,27 +128,27 @@ describe('sample feeds', () => {
     'ecocentri-isole-e-contenitori',
   ];
 
-  it('exist for every category, parse, and point only at pictures the stand-in serves', async () => {
+  test('exist for every category, parse, and point only at pictures the stand-in serves', async () => {
     for (const name of categories) {
       const reply = convertRss(await readSampleFeed(name), name);
       for (const item of reply.items) {
-        assert.match(item.link, /^https:\/\/localhost:8100\//, `${name}: ${item.title}`);
+        expect(item.link, `${name}: ${item.title}`).toMatch(/^https:\/\/localhost:8100\//);
         const picture = item.categories[1];
         if (picture === undefined) continue;
         const file = feedImageFile(picture.split('/').pop());
-        assert.ok(file, `${name}: ${picture}`);
+        expect(file, `${name}: ${picture}`).toBeTruthy();
         await access(file);
       }
     }
   });
 
-  it('include articles with and without a picture, and empty feeds', async () => {
+  test('include articles with and without a picture, and empty feeds', async () => {
     const all = await Promise.all(categories.map(async (n) => convertRss(await readSampleFeed(n), n).items));
     const items = all.flat();
-    assert.ok(items.some((i) => i.categories.length >= 2));
-    assert.ok(items.some((i) => i.categories.length < 2));
-    assert.ok(items.some((i) => i.description.length > 100));
-    assert.ok(items.some((i) => i.description.length <= 100));
-    assert.ok(all.some((list) => list.length === 0));
+    expect(items.some((i) => i.categories.length >= 2)).toBeTruthy();
+    expect(items.some((i) => i.categories.length < 2)).toBeTruthy();
+    expect(items.some((i) => i.description.length > 100)).toBeTruthy();
+    expect(items.some((i) => i.description.length <= 100)).toBeTruthy();
+    expect(all.some((list) => list.length === 0)).toBeTruthy();
   });
 });
