@@ -15,7 +15,10 @@ const LINE_BREAK_TAG = /<br\s*\/?>/gi;
  * and a "<" or "&" the user wrote must reach the mail app unchanged.
  */
 export function htmlBodyToPlainText(html: string): string {
-  return html.split(BODY_SEPARATOR).map((part) => part.replace(LINE_BREAK_TAG, '\n')).join('\n');
+  return html
+    .split(BODY_SEPARATOR)
+    .map((part) => part.replace(LINE_BREAK_TAG, '\n'))
+    .join('\n');
 }
 
 export interface MailtoMessage {

@@ -1,6 +1,11 @@
 // The wire protocol with the online-services portal: the mail request that carries a
 // report, and the photo upload that comes before it. The pure pieces are exported so that
 // they can be tested without a network.
+import { HttpClient } from '@angular/common/http';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { firstValueFrom, map, timeout } from 'rxjs';
+import { webAddress } from '../app/addresses';
+import { DEPLOYMENT_SETTINGS } from '../app/deployment-settings';
 
 /** The eight query keys of the mail endpoint, in the order the portal expects them. */
 export const MAIL_KEYS = ['oggetto', 'nome', 'from', 'to', 'indirizzo', 'note', 'tipo', 'foto'] as const;
@@ -10,9 +15,17 @@ export type MailKey = (typeof MAIL_KEYS)[number];
 /** One report as the mail endpoint receives it: eight texts, none of them left out. */
 export type MailFields = Record<MailKey, string>;
 
-/** How long a request may hang before it counts as failed, in milliseconds. */
-export const MAIL_TIME_LIMIT_MS = 30_000;
-export const UPLOAD_TIME_LIMIT_MS = 60_000;
+/** How long a portal request may hang before it counts as failed, in milliseconds. */
+export interface PortalTimeLimits {
+  readonly mailMs: number;
+  readonly uploadMs: number;
+}
+
+// Without a limit a hung portal would keep the loading overlay up for ever.
+export const PORTAL_TIME_LIMITS = new InjectionToken<PortalTimeLimits>('PortalTimeLimits', {
+  providedIn: 'root',
+  factory: () => ({ mailMs: 30_000, uploadMs: 60_000 }),
+});
 
 /** The one extra header of every photo upload, written exactly as the portal reads it. */
 export const UPLOAD_HEADERS: Readonly<Record<string, string>> = Object.freeze({
@@ -41,11 +54,11 @@ export function buildMailQuery(fields: MailFields): string {
 }
 
 export function mailUrl(onlineServicesHost: string, fields: MailFields): string {
-  return 'https://' + onlineServicesHost + '/wp-json/bookly/v1/invia_mail?' + buildMailQuery(fields);
+  return webAddress('https', onlineServicesHost, '/wp-json/bookly/v1/invia_mail?' + buildMailQuery(fields));
 }
 
 export function uploadUrl(onlineServicesHost: string): string {
-  return 'https://' + onlineServicesHost + '/wp-json/bookly/v1/allega';
+  return webAddress('https', onlineServicesHost, '/wp-json/bookly/v1/allega');
 }
 
 /** Thrown when a 2xx reply of the mail endpoint does not hold a JSON value. */
@@ -86,4 +99,35 @@ export function uploadedFileName(body: string): string {
 /** The server path sent as `foto`: the upload folder followed directly by the stored name. */
 export function uploadedPhotoPath(uploadFolderPath: string, body: string): string {
   return uploadFolderPath + uploadedFileName(body);
+}
+
+/**
+ * Carries a report to the portal's mail endpoint. It holds nothing between calls: no queue,
+ * no retry, no record of what was sent. The reply is passed on unjudged (see `isAccepted`).
+ */
+@Injectable({ providedIn: 'root' })
+export class WpServiceProvider {
+  private readonly http = inject(HttpClient);
+  private readonly settings = inject(DEPLOYMENT_SETTINGS);
+  private readonly limits = inject(PORTAL_TIME_LIMITS);
+
+  /**
+   * One GET with the eight values; resolves to the decoded reply, or rejects on a network
+   * error, a status outside 2xx, a body that is not JSON, or no answer within the limit.
+   */
+  sendMail(
+    oggetto: string,
+    nome: string,
+    from: string,
+    to: string,
+    indirizzo: string,
+    note: string,
+    tipo: string,
+    foto: string,
+  ): Promise<unknown> {
+    const url = mailUrl(this.settings.onlineServicesHost, { oggetto, nome, from, to, indirizzo, note, tipo, foto });
+    return firstValueFrom(
+      this.http.get(url, { responseType: 'text' }).pipe(timeout(this.limits.mailMs), map(decodeReplyBody)),
+    );
+  }
 }

@@ -1,44 +1,33 @@
-/** A picture tile of the report type list; the caption is drawn in the picture. */
-export interface ReportTile {
-  /** The report type's key, handed to `Segnalazione` as `caller`. */
-  readonly key: string;
-  readonly image: string;
-  /** The caption drawn in the picture, used as its alt text. */
-  readonly alt: string;
-}
+import { Tile } from '../../app/ui/tile-grid';
 
-/** In screen order, two per row. */
-export const REPORT_TILES: readonly ReportTile[] = [
-  {
-    key: 'rifiuti_abbandonato',
-    image: 'assets/imgs/segnalazione/rifiuti_abbandonati.png',
-    alt: 'Rifiuti abbandonati',
-  },
-  {
-    key: 'pulizia_strade',
-    image: 'assets/imgs/segnalazione/pulizia_stradale.png',
-    alt: 'Carente pulizia stradale',
-  },
+const dir = 'assets/imgs/segnalazione/';
+const half = { width: 195, height: 140 } as const;
+
+/**
+ * The six report types in screen order, two per row, then the contacts footer. A tile's
+ * key is the type's key, handed to `Segnalazione` as `caller`; its caption is in the picture.
+ */
+export const REPORT_TILES: readonly Tile[] = [
+  { key: 'rifiuti_abbandonato', picture: `${dir}rifiuti_abbandonati.png`, alt: 'Rifiuti abbandonati', ...half },
+  { key: 'pulizia_strade', picture: `${dir}pulizia_stradale.png`, alt: 'Carente pulizia stradale', ...half },
   {
     key: 'contenitore_danneggiato',
-    image: 'assets/imgs/segnalazione/contenitor_danneggiati.png',
+    picture: `${dir}contenitor_danneggiati.png`,
     alt: 'Contenitore danneggiato',
+    ...half,
   },
-  {
-    key: 'mancato_ritiro_pap',
-    image: 'assets/imgs/segnalazione/mancato_ritiro_pap.png',
-    alt: 'Mancato ritiro porta a porta',
-  },
+  { key: 'mancato_ritiro_pap', picture: `${dir}mancato_ritiro_pap.png`, alt: 'Mancato ritiro porta a porta', ...half },
   {
     key: 'mancato_ritiro_ingombrante',
-    image: 'assets/imgs/segnalazione/mancato_ritiro_ingombranti.png',
+    picture: `${dir}mancato_ritiro_ingombranti.png`,
     alt: 'Mancato ritiro ingombranti',
+    ...half,
   },
   {
     key: 'mancato_ritiro_pannolini',
-    image: 'assets/imgs/segnalazione/mancato_ritiro_pannolini.png',
+    picture: `${dir}mancato_ritiro_pannolini.png`,
     alt: 'Mancato ritiro pannolini',
+    ...half,
   },
+  { key: 'contatti', picture: 'assets/imgs/home_new/footer.png', alt: 'Contatti', wide: true, width: 390, height: 80 },
 ];
-
-export const CONTATTI_KEY = 'contatti';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { buildMailQuery } from '../../providers/wp-service-provider';
 import {
   EMPTY_SEGNALAZIONE_FORM,
   isReportFormComplete,
-  reportMailFields,
+  reportRecipient,
+  reportSubject,
   reportThanks,
   reportTypeFor,
 } from './report-types';
@@ -27,17 +27,8 @@ describe('report types', () => {
     ['', 'Non Dichiarato', 'info@example.it', 'SEGNALAZIONE UTENTE (Non Dichiarato)'],
     ['toString', 'Non Dichiarato', 'info@example.it', 'SEGNALAZIONE UTENTE (Non Dichiarato)'],
   ])('caller %j files the report as %s to %s', (caller, label, to, subject) => {
-    const fields = reportMailFields(reportTypeFor(caller), MAILBOXES, EMPTY_SEGNALAZIONE_FORM, '');
-    expect(fields).toMatchObject({ tipo: label, to, oggetto: subject });
-  });
-
-  it('sends the form values as typed, in the portal order', () => {
-    const form = { nominativo: ' Anna ', mail: '', indirizzo: 'Via Po 2', descrizione: 'a\nb' };
-    const fields = reportMailFields(reportTypeFor('pulizia_strade'), MAILBOXES, form, '/up/x.jpg');
-    expect(buildMailQuery(fields)).toBe(
-      'oggetto=SEGNALAZIONE%20UTENTE%20%28Carente%20Pulizia%20Stradale%29&nome=%20Anna%20&from=' +
-        '&to=info%40example.it&indirizzo=Via%20Po%202&note=a%0Ab&tipo=Carente%20Pulizia%20Stradale&foto=%2Fup%2Fx.jpg',
-    );
+    const type = reportTypeFor(caller);
+    expect([type.label, reportRecipient(type, MAILBOXES), reportSubject(type)]).toEqual([label, to, subject]);
   });
 });
 

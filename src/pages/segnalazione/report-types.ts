@@ -1,5 +1,3 @@
-import type { MailFields } from '../../providers/wp-service-provider';
-
 /** The mailboxes a report can go to; the deployment settings supply both. */
 export interface ReportMailboxes {
   readonly infoMailbox: string;
@@ -78,25 +76,6 @@ export const EMPTY_SEGNALAZIONE_FORM: Readonly<SegnalazioneForm> = Object.freeze
 /** Only exactly empty text fails: a name of blanks is accepted, as the service wants. */
 export function isReportFormComplete(form: SegnalazioneForm): boolean {
   return form.nominativo !== '' && form.indirizzo !== '';
-}
-
-/** The eight values of the mail request, in the order the portal reads them, as typed. */
-export function reportMailFields(
-  type: ReportType,
-  mailboxes: ReportMailboxes,
-  form: SegnalazioneForm,
-  photoPath: string,
-): MailFields {
-  return {
-    oggetto: reportSubject(type),
-    nome: form.nominativo,
-    from: form.mail,
-    to: reportRecipient(type, mailboxes),
-    indirizzo: form.indirizzo,
-    note: form.descrizione,
-    tipo: type.label,
-    foto: photoPath,
-  };
 }
 
 export const REPORT_TEXTS = {
