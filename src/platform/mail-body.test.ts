@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { WebEmailComposer } from './email-composer.web';
 import { htmlBodyToPlainText, joinBodyLines, mailtoUrl } from './mail-body';
 
 describe('plain lines for the mailto: fallback', () => {
@@ -38,5 +39,21 @@ describe('mailto address', () => {
     const url = mailtoUrl({ to: 'a@b.it?cc=x@y.it&bcc=z@w.it', subject: 's', body: 'b', isHtml: false });
     expect(new URL(url).searchParams.has('cc')).toBe(false);
     expect(new URL(url).searchParams.has('bcc')).toBe(false);
+  });
+});
+
+describe('web e-mail composer', () => {
+  it('hands a mailto: link to the browser and completes', async () => {
+    const clicked: string[] = [];
+    document.addEventListener('click', (e) => {
+      const link = e.target as HTMLAnchorElement;
+      if (link.href?.startsWith('mailto:')) {
+        clicked.push(link.href);
+        e.preventDefault();
+      }
+    });
+    await new WebEmailComposer(document).open({ to: 'a@b.it', subject: 'S', body: 'x<br><br>y', isHtml: true });
+    expect(clicked).toEqual(['mailto:a@b.it?subject=S&body=x%0D%0Ay']);
+    expect(document.querySelector('a[href^="mailto:"]')).toBeNull();
   });
 });

@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { DEPLOYMENT_SETTINGS } from '../app/deployment-settings';
+import { DEMO } from '../deployments/demo';
 import {
   MailFields,
+  PORTAL_TIME_LIMITS,
+  WpServiceProvider,
   buildMailQuery,
   decodeReplyBody,
   encodeComponent,
@@ -142,5 +148,68 @@ describe('upload reply', () => {
     expect(uploadedPhotoPath('/srv/wp-content/uploads/segnalazioni/', '"f_1.jpg"')).toBe(
       '/srv/wp-content/uploads/segnalazioni/f_1.jpg',
     );
+  });
+});
+
+describe('WpServiceProvider', () => {
+  let http: HttpTestingController;
+  let wp: WpServiceProvider;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: DEPLOYMENT_SETTINGS, useValue: DEMO },
+        { provide: PORTAL_TIME_LIMITS, useValue: { mailMs: 30_000, uploadMs: 60_000 } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    wp = TestBed.inject(WpServiceProvider);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  const send = () => wp.sendMail('Ogg', 'Anna & C.', '', 'info@raccolta.demo.it', 'Via Po', '', 'Tipo', '');
+
+  it('sends one GET with the eight pairs and no body, and passes the reply on unjudged', async () => {
+    const reply = send();
+    const req = http.expectOne(
+      'https://localhost:8100/wp-json/bookly/v1/invia_mail?oggetto=Ogg&nome=Anna%20%26%20C.&from=' +
+        '&to=info%40raccolta.demo.it&indirizzo=Via%20Po&note=&tipo=Tipo&foto=',
+    );
+    expect(req.request.method).toBe('GET');
+    expect(req.request.body).toBeNull();
+    expect(req.request.headers.keys()).toEqual([]);
+    expect(req.request.responseType).toBe('text');
+    req.flush('false');
+    await expect(reply).resolves.toBe(false);
+  });
+
+  it.each([
+    ['an empty 200 body', '', { status: 200, statusText: 'OK' }],
+    ['a 200 page of HTML', '<html></html>', { status: 200, statusText: 'OK' }],
+    ['a 500 with a JSON body', 'true', { status: 500, statusText: 'Server Error' }],
+  ])('fails on %s', async (_name, body, status) => {
+    const reply = send();
+    http.expectOne(() => true).flush(body, status);
+    await expect(reply).rejects.toBeTruthy();
+  });
+
+  it('fails on a network error', async () => {
+    const reply = send();
+    http.expectOne(() => true).error(new ProgressEvent('error'));
+    await expect(reply).rejects.toBeTruthy();
+  });
+
+  it('gives up on a portal that does not answer within the limit', async () => {
+    vi.useFakeTimers();
+    const reply = send();
+    const req = http.expectOne(() => true);
+    vi.advanceTimersByTime(29_999);
+    expect(req.cancelled).toBe(false);
+    vi.advanceTimersByTime(1);
+    await expect(reply).rejects.toThrow(/Timeout/i);
+    expect(req.cancelled).toBe(true);
   });
 });
