@@ -17,6 +17,11 @@ export class FakeOverlays {
     return this.shown.filter((o) => o.kind === 'alert');
   }
 
+  /** Each alert as [title or null, subtitle]. */
+  alertTexts(): [unknown, unknown][] {
+    return this.alerts().map((a) => [a.options['header'] ?? null, a.options['subHeader']]);
+  }
+
   loadings(): FakeOverlay[] {
     return this.shown.filter((o) => o.kind === 'loading');
   }

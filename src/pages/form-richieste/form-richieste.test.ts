@@ -27,8 +27,6 @@ describe('e-mail request forms', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  const alertTexts = () => overlays.alerts().map((a) => [a.options['header'] ?? null, a.options['subHeader']]);
-
   describe('FormRichieste', () => {
     let page: FormRichieste;
     beforeEach(() => (page = TestBed.runInInjectionContext(() => new FormRichieste())));
@@ -38,7 +36,7 @@ describe('e-mail request forms', () => {
       async (values) => {
         for (const [field, value] of Object.entries(values)) page.update(field as 'nominativo', value);
         await page.sendMail();
-        expect(alertTexts()).toEqual([
+        expect(overlays.alertTexts()).toEqual([
           [
             'Attenzione',
             "Il nome e l'informazione di cui hai bisogno sono necessari per gestire al meglio la tua richiesta.",
@@ -64,7 +62,7 @@ describe('e-mail request forms', () => {
           isHtml: true,
         },
       ]);
-      expect(alertTexts()).toEqual([
+      expect(overlays.alertTexts()).toEqual([
         [
           null,
           'Grazie per aver usato il nostro servizio di richiesta informazioni!I nostri operatori prenderanno in carico la richiesta.',
@@ -80,7 +78,7 @@ describe('e-mail request forms', () => {
       page.update('nominativo', 'Anna');
       page.update('tipoRichiesta', 'Orari');
       await page.sendMail();
-      expect(alertTexts()).toEqual([
+      expect(overlays.alertTexts()).toEqual([
         ['Attenzione! La richiesta di informazioni non è stata inviata.', 'Si è verificato un errore. Riprovare'],
       ]);
       expect(stack.calls).toEqual([]);
@@ -113,7 +111,7 @@ describe('e-mail request forms', () => {
           isHtml: true,
         },
       ]);
-      expect(alertTexts()).toEqual([
+      expect(overlays.alertTexts()).toEqual([
         [
           null,
           'Grazie per aver usato il nostro servizio di prenotazione ritiro a domicilio!I nostri operatori prenderanno in carico la richiesta.',
@@ -127,7 +125,7 @@ describe('e-mail request forms', () => {
       page.update('tipoR', 'Sflaci e ramaglie');
       await page.prenota();
       expect(composer.mails[0].body).toContain('<br><br>Tipo di rifiuto: Sflaci e ramaglie<br><br>');
-      expect(alertTexts()).toEqual([
+      expect(overlays.alertTexts()).toEqual([
         ['Attenzione! La richiesta non è stata inviata.', 'Si è verificato un errore. Riprovare'],
       ]);
       expect(page.allDate().tipoR).toBe('Sflaci e ramaglie');

@@ -16,6 +16,7 @@ import {
 } from '@ionic/angular';
 import { PageStack } from '../../app/page-stack';
 import { FormAlerts } from '../../app/ui/form-alerts';
+import { PrivacyConsent } from '../../app/ui/privacy-consent';
 import { MailRequest } from '../../app/ui/mail-request';
 import {
   EMPTY_RICHIESTA_FORM,
@@ -46,6 +47,7 @@ import {
     IonInput,
     IonTextarea,
     IonButton,
+    PrivacyConsent,
   ],
 })
 export class FormRichieste {

@@ -66,8 +66,6 @@ describe('Segnalazione', () => {
     for (const [field, value] of Object.entries(values)) page.update(field as 'nominativo', value);
   }
 
-  const alertTexts = () => overlays.alerts().map((a) => [a.options['header'] ?? null, a.options['subHeader']]);
-
   it.each([
     [undefined, 'Non Dichiarato', 'info@raccolta.demo.it', 'SEGNALAZIONE UTENTE (Non Dichiarato)'],
     [
@@ -96,7 +94,7 @@ describe('Segnalazione', () => {
       const page = open('pulizia_strade');
       fill(page, values);
       await page.sendMail2();
-      expect(alertTexts()).toEqual([['Attenzione', "Il nome e l'indirizzo sono obbligatori"]]);
+      expect(overlays.alertTexts()).toEqual([['Attenzione', "Il nome e l'indirizzo sono obbligatori"]]);
       expect(overlays.alerts()[0].options['buttons']).toEqual(['OK']);
       expect(overlays.loadings()).toEqual([]);
       expect(portal.mails).toEqual([]);
@@ -131,7 +129,7 @@ describe('Segnalazione', () => {
     const [loading] = overlays.loadings();
     expect(loading.options['message']).toBe('Inviando la Segnalazione. Attenda un attimo.');
     expect(loading.dismissed).toBe(1);
-    expect(alertTexts()).toEqual([[null, THANKS]]);
+    expect(overlays.alertTexts()).toEqual([[null, THANKS]]);
     expect(overlays.alerts()[0].options['buttons']).toBeUndefined();
     expect(stack.calls).toEqual([['pop']]);
     vi.advanceTimersByTime(3999);
@@ -148,7 +146,7 @@ describe('Segnalazione', () => {
     fill(page, { nominativo: 'Anna', indirizzo: 'Via Po' });
     await page.sendMail2();
     expect(portal.mails[0][7]).toBe('');
-    expect(alertTexts()).toEqual([[null, THANKS + ' La foto non è stata allegata.']]);
+    expect(overlays.alertTexts()).toEqual([[null, THANKS + ' La foto non è stata allegata.']]);
     expect(stack.calls).toEqual([['pop']]);
   });
 
@@ -168,7 +166,7 @@ describe('Segnalazione', () => {
     fill(page, { nominativo: 'Anna', mail: 'a@b.it', indirizzo: 'Via Po', descrizione: 'note' });
     await page.sendMail2();
 
-    expect(alertTexts()).toEqual([
+    expect(overlays.alertTexts()).toEqual([
       ['Attenzione! La segnalazione non è stata inviata.', 'Si è verificato un errore. Riprovare'],
     ]);
     expect(overlays.loadings()[0].dismissed).toBe(1);

@@ -16,6 +16,7 @@ import {
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { PageStack } from '../../app/page-stack';
 import { FormAlerts } from '../../app/ui/form-alerts';
+import { PrivacyConsent } from '../../app/ui/privacy-consent';
 import { CameraAdapter, TakenPhoto } from '../../platform/camera';
 import { FileUploadAdapter } from '../../platform/file-upload';
 import {
@@ -55,6 +56,7 @@ import {
     IonTextarea,
     IonCard,
     IonButton,
+    PrivacyConsent,
   ],
 })
 export class Segnalazione {
