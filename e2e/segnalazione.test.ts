@@ -306,3 +306,28 @@ test.describe('report form', () => {
     );
   });
 });
+
+test.describe('portal stand-in', () => {
+  test('records a report with a missing value as empty, and answers true', async ({ request }) => {
+    const nome = uniqueName();
+    const reply = await request.get(
+      `/wp-json/bookly/v1/invia_mail?oggetto=A%26B%3DC&nome=${encodeURIComponent(nome)}&to=x%40y.it`,
+    );
+    expect([reply.status(), await reply.json()]).toEqual([200, true]);
+    expect(await findReport(nome)).toMatchObject({ oggetto: 'A&B=C', from: '', foto: '', tipo: '' });
+  });
+
+  test('refuses an upload that holds no file, and never uses the sender’s file name', async ({ request }) => {
+    const empty = await request.post('/wp-json/bookly/v1/allega', {
+      data: 'x',
+      headers: { 'content-type': 'text/plain' },
+    });
+    expect(empty.status()).toBe(400);
+    const stored = await request.post('/wp-json/bookly/v1/allega', {
+      multipart: { file: { name: '../../../evil.jpg', mimeType: 'image/jpeg', buffer: PHOTO.buffer } },
+    });
+    const name = await stored.json();
+    expect(name).toMatch(/^segnalazione_[\w-]+\.jpg$/);
+    expect((await readFile(join(OUTBOX, 'uploads', name))).equals(PHOTO.buffer)).toBe(true);
+  });
+});

@@ -50,4 +50,18 @@ describe('photo upload', () => {
     const fn = (async () => new Response('', { status: 404 })) as typeof fetch;
     await expect(postFile(REQUEST, REQUEST.fileAddress, fn)).rejects.toThrow(/non leggibile/);
   });
+
+  it('gives up on a portal that does not answer within the limit', async () => {
+    const { fn } = fakeFetch(new Response('"x.jpg"'));
+    const hanging = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (init?.method !== 'POST') return fn(input, init);
+      return new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+      );
+    }) as typeof fetch;
+    await expect(postFile({ ...REQUEST, timeoutMs: 30 }, REQUEST.fileAddress, hanging)).rejects.toHaveProperty(
+      'name',
+      'TimeoutError',
+    );
+  });
 });
