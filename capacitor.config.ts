@@ -3,7 +3,7 @@
 const config = {
   appId: 'it.raccolta.portaaporta',
   appName: 'Raccolta porta a porta',
-  webDir: 'dist/production/browser',
+  webDir: 'dist/native/browser',
   plugins: {
     SplashScreen: { launchAutoHide: false },
   },

@@ -32,7 +32,23 @@ export function resolveInside(root, urlPath) {
   return file;
 }
 
-/** Serves a built file. Hashed bundles are cached for good; index.html never. */
+/** The precompressed twin the client accepts, brotli first. */
+export function pickEncoding(file, acceptEncoding = '') {
+  const accepted = acceptEncoding
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !q || Number(q.split('=')[1]) > 0)
+    .map(([name]) => name.toLowerCase());
+  for (const [encoding, suffix] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ]) {
+    if (accepted.includes(encoding) && existsSync(file + suffix)) return { encoding, file: file + suffix };
+  }
+  return { encoding: null, file };
+}
+
+/** Serves a built file. Hashed bundles are cached for good; everything else revalidates. */
 export function serveFile(req, res, root, urlPath) {
   let file = resolveInside(root, urlPath === '/' ? '/index.html' : urlPath);
   if (!file || !existsSync(file)) return false;
@@ -42,11 +58,15 @@ export function serveFile(req, res, root, urlPath) {
   }
   const ext = extname(file);
   const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
+  const chosen = pickEncoding(file, req.headers['accept-encoding']);
   res.writeHead(200, {
     'content-type': TYPES[ext] ?? 'application/octet-stream',
     'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'content-length': statSync(chosen.file).size,
+    vary: 'Accept-Encoding',
+    ...(chosen.encoding ? { 'content-encoding': chosen.encoding } : {}),
   });
   if (req.method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
+  else createReadStream(chosen.file).pipe(res);
   return true;
 }

@@ -11,10 +11,13 @@ const here = dirname(fileURLToPath(import.meta.url));
 const assets = resolve(here, '..', 'src', 'assets', 'imgs');
 export const SCALE = 3;
 
-/** One picture: `out` relative to assets/imgs, its shown size in CSS pixels, and its SVG. */
-export function render({ width, svg }) {
+/**
+ * One picture: `out` relative to assets/imgs, its shown size in CSS pixels, and its SVG.
+ * `scale: 1` is for pictures with a fixed pixel size (launcher icons).
+ */
+export function render({ width, svg, scale = SCALE }) {
   const resvg = new Resvg(svg, {
-    fitTo: { mode: 'width', value: width * SCALE },
+    fitTo: { mode: 'width', value: width * scale },
     font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: FONT },
     shapeRendering: 2,
     textRendering: 1,

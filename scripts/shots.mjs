@@ -23,7 +23,38 @@ const visits = [
   ['drawer', async () => page.getByRole('button', { name: 'Apri il menu' }).click()],
   ['cittadino', async () => page.getByRole('button', { name: 'Cittadino', exact: true }).click()],
   ['impresa', async () => page.getByRole('button', { name: 'Impresa', exact: true }).click()],
+  ['kit-raccolta', async () => taps('Cittadino', 'Kit Raccolta')],
+  ['ritiro-kit-card', async () => taps('Cittadino', 'Kit Raccolta', 'Ritiro kit ed Ecocard')],
+  ['contenitori', async () => taps('Cittadino', 'Kit Raccolta', 'Dove si butta')],
+  ...[
+    'Umido organico',
+    'Secco residuo',
+    'Plastica',
+    'Vetro e lattine',
+    'Carta e cartone',
+    'Ingombranti e beni durevoli',
+  ]
+    .concat(['Sfalci e ramaglie', 'Olio vegetale', 'Indumenti usati', 'Isola ecologica / Ecocentro', 'Farmaci', 'Pile'])
+    .concat(['Giocattoli', 'Numero verde'])
+    .map((tile) => [
+      `contenitori-${tile.toLowerCase().replace(/[^a-z]+/g, '-')}`,
+      async () => taps('Cittadino', 'Kit Raccolta', 'Dove si butta', tile),
+    ]),
+  ['eco-iso-cont', async () => taps('Impresa', 'Ecocentro, isole e contenitori')],
+  ['contatti', async () => page.getByRole('button', { name: 'Contatti', exact: true }).click()],
 ];
+
+/** Taps tiles in turn, each on the page that the previous tap opened. */
+async function taps(...names) {
+  for (const name of names) {
+    await page
+      .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
+      .last()
+      .getByRole('button', { name, exact: true })
+      .click();
+    await page.waitForTimeout(500);
+  }
+}
 
 for (const [name, reach] of visits) {
   await page.goto(`https://localhost:${server.port}/`);

@@ -1,7 +1,7 @@
 // `npm start`: build the demo deployment, then serve it with the stand-in backend.
 import { run } from './run.mjs';
 
-const code = await run('npx', ['ng', 'build', '--configuration', 'demo']);
+const code = await run('npm', ['run', '--silent', 'build:demo']);
 if (code !== 0) process.exit(code);
 const { startServer } = await import('../demo/server.mjs');
 const { port } = await startServer();

@@ -58,8 +58,8 @@ await tests(
   },
 );
 
-const built = await check('build (demo)', 'npx', ['ng', 'build', '--configuration', 'demo']);
-await check('build (production)', 'npx', ['ng', 'build', '--configuration', 'production']);
+const built = await check('build (demo)', 'npm', ['run', '--silent', 'build:demo']);
+await check('build (production)', 'npm', ['run', '--silent', 'build:production']);
 
 const e2eReport = `${reports}/e2e.json`;
 if (built) {

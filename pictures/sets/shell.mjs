@@ -131,4 +131,23 @@ export default [
         icon('recycle', { x: 10, y: 10, size: 44, color: palette.white, strokeWidth: 2 }),
     ),
   },
+  ...[192, 512].map((size) => ({
+    out: `icons/icon-${size}.png`,
+    width: size,
+    height: size,
+    scale: 1,
+    svg: appIcon(size, 0.22),
+  })),
+  // Maskable: full bleed, the pictogram inside the central safe zone.
+  { out: 'icons/maskable-512.png', width: 512, height: 512, scale: 1, svg: appIcon(512, 0, 0.3) },
 ];
+
+function appIcon(size, radius, inset = 0.16) {
+  const pad = size * inset;
+  return svg(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" rx="${size * radius}" fill="${palette.green}"/>` +
+      icon('recycle', { x: pad, y: pad, size: size - pad * 2, color: palette.white, strokeWidth: 2 }),
+  );
+}

@@ -1,6 +1,14 @@
-import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ErrorHandler,
+  NgModule,
+  isDevMode,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
+import { provideServiceWorker } from '@angular/service-worker';
+import { Capacitor } from '@capacitor/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { ACTIVE_DEPLOYMENT } from '../deployments/active';
 import { providePlatformAdapters } from '../platform/providers';
@@ -12,11 +20,18 @@ import { DEPLOYMENT_SETTINGS } from './deployment-settings';
   imports: [BrowserModule, MyApp],
   providers: [
     provideZonelessChangeDetection(),
+    // Errors outside Angular's own call stacks (lifecycle events, promise rejections) reach the handler too.
+    provideBrowserGlobalErrorListeners(),
     provideIonicAngular({ useSetInputAPI: true, swipeBackEnabled: false }),
     provideHttpClient(withFetch()),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: DEPLOYMENT_SETTINGS, useValue: ACTIVE_DEPLOYMENT },
     ...providePlatformAdapters(),
+    // The web app works offline after one visit; the native shells carry their files already.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
   ],
   bootstrap: [MyApp],
 })

@@ -16,6 +16,21 @@ export const PAGES: Readonly<Record<string, PageLoader>> = {
   Segnalazione: () => import('../pages/segnalazione/segnalazione').then((m) => m.Segnalazione),
   RitiroADomicilio: () => import('../pages/ritiro-a-domicilio/ritiro-a-domicilio').then((m) => m.RitiroADomicilio),
   FormRichieste: () => import('../pages/form-richieste/form-richieste').then((m) => m.FormRichieste),
+  Contenitori: () => import('../pages/contenitori/contenitori').then((m) => m.Contenitori),
+  ContenitoriDetail: () => import('../pages/contenitori-detail/contenitori-detail').then((m) => m.ContenitoriDetail),
+  Umido: () => import('../pages/stream/stream').then((m) => m.Umido),
+  Secco: () => import('../pages/stream/stream').then((m) => m.Secco),
+  Plastica: () => import('../pages/stream/stream').then((m) => m.Plastica),
+  Vetro: () => import('../pages/stream/stream').then((m) => m.Vetro),
+  Carta: () => import('../pages/stream/stream').then((m) => m.Carta),
+  Ramaglie: () => import('../pages/stream/stream').then((m) => m.Ramaglie),
+  Ingombranti: () => import('../pages/stream/stream').then((m) => m.Ingombranti),
+  KitRaccolta: () => import('../pages/kit-raccolta/kit-raccolta').then((m) => m.KitRaccolta),
+  RitiroKitCard: () => import('../pages/ritiro-kit-card/ritiro-kit-card').then((m) => m.RitiroKitCard),
+  EcoIsoCont: () => import('../pages/eco-iso-cont/eco-iso-cont').then((m) => m.EcoIsoCont),
+  PrivacyPage: () => import('../pages/privacy/privacy').then((m) => m.PrivacyPage),
+  Ecocentro: () => import('../pages/ecocentro/ecocentro').then((m) => m.Ecocentro),
+  Contatti: () => import('../pages/contatti/contatti').then((m) => m.Contatti),
 };
 
 export const PAGE_REGISTRY = new InjectionToken<Readonly<Record<string, PageLoader>>>('PageRegistry', {

@@ -1,7 +1,12 @@
 import { BrowserWindow, InAppBrowserAdapter } from './in-app-browser';
 
+type Plugin = Pick<
+  typeof import('@capacitor/inappbrowser'),
+  'InAppBrowser' | 'DefaultWebViewOptions' | 'DefaultSystemBrowserOptions'
+>;
+
 // Loaded on first use, so the web build's first screen never carries the plugin.
-const plugin = () => import('@capacitor/inappbrowser');
+const loadPlugin = (): Promise<Plugin> => import('@capacitor/inappbrowser');
 
 /** Reads "closebuttoncaption=Indietro,location=yes" into a map. */
 export function parseOptions(options: string | undefined): Map<string, string> {
@@ -14,11 +19,15 @@ export function parseOptions(options: string | undefined): Map<string, string> {
 }
 
 export class NativeInAppBrowser extends InAppBrowserAdapter {
+  constructor(private readonly plugin: () => Promise<Plugin> = loadPlugin) {
+    super();
+  }
+
   create(url: string, _target: string, options: string): BrowserWindow {
     const caption = parseOptions(options).get('closebuttoncaption');
     return {
       show: () => {
-        void plugin().then(({ InAppBrowser, DefaultWebViewOptions }) =>
+        void this.plugin().then(({ InAppBrowser, DefaultWebViewOptions }) =>
           InAppBrowser.openInWebView({
             url,
             options: { ...DefaultWebViewOptions, ...(caption ? { closeButtonText: caption } : {}) },
@@ -29,7 +38,7 @@ export class NativeInAppBrowser extends InAppBrowserAdapter {
   }
 
   open(url: string, target: string, options?: string): void {
-    void plugin().then(({ InAppBrowser, DefaultWebViewOptions, DefaultSystemBrowserOptions }) => {
+    void this.plugin().then(({ InAppBrowser, DefaultWebViewOptions, DefaultSystemBrowserOptions }) => {
       if (target === '_self') {
         const showURL = parseOptions(options).get('location') === 'yes';
         return InAppBrowser.openInWebView({ url, options: { ...DefaultWebViewOptions, showURL } });

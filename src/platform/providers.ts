@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { CameraAdapter } from './camera';
 import { NativeCamera } from './camera.native';
@@ -12,6 +12,9 @@ import { WebFileUpload } from './file-upload.web';
 import { InAppBrowserAdapter } from './in-app-browser';
 import { NativeInAppBrowser } from './in-app-browser.native';
 import { WebInAppBrowser } from './in-app-browser.web';
+import { MAPS_SCRIPT_LOADED } from '../app/maps-script';
+import { MapsAdapter } from './maps';
+import { ScriptMaps } from './maps.web';
 
 /** One line per platform interface: the native shell gets the plugin, the web its fallback. */
 export function providePlatformAdapters(native = Capacitor.isNativePlatform()): Provider[] {
@@ -20,5 +23,7 @@ export function providePlatformAdapters(native = Capacitor.isNativePlatform()): 
     { provide: CameraAdapter, useFactory: () => (native ? new NativeCamera() : new WebCamera()) },
     { provide: FileUploadAdapter, useFactory: () => (native ? new NativeFileUpload() : new WebFileUpload()) },
     { provide: EmailComposerAdapter, useFactory: () => (native ? new NativeEmailComposer() : new WebEmailComposer()) },
+    // The native shells' web view loads the provider's script too, so one adapter serves both.
+    { provide: MapsAdapter, useFactory: () => new ScriptMaps(inject(MAPS_SCRIPT_LOADED, { optional: true }) ?? false) },
   ];
 }
