@@ -56,7 +56,13 @@ async function screen(name, reach) {
     accessibility: score(shown.categories.accessibility),
     bestPractices: score(shown.categories['best-practices']),
     metrics: Object.fromEntries(
-      ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index']
+      [
+        'first-contentful-paint',
+        'largest-contentful-paint',
+        'total-blocking-time',
+        'cumulative-layout-shift',
+        'speed-index',
+      ]
         .map((id) => [id, (reach ? span : nav).audits[id]?.displayValue])
         .filter(([, v]) => v),
     ),
@@ -89,7 +95,11 @@ for (const r of results) {
   console.log(
     r.error
       ? `${r.screen.padEnd(14)} ${r.error}`
-      : `${r.screen.padEnd(14)} performance ${r.performance}  accessibility ${r.accessibility}  best practices ${r.bestPractices}${r.failing.length ? `  (failing: ${r.failing.join(', ')})` : ''}\n               ${Object.entries(r.metrics).map(([k, v]) => `${k} ${v}`).join(', ')}`,
+      : `${r.screen.padEnd(14)} performance ${r.performance}  accessibility ${r.accessibility}  best practices ${r.bestPractices}${r.failing.length ? `  (failing: ${r.failing.join(', ')})` : ''}\n               ${Object.entries(
+          r.metrics,
+        )
+          .map(([k, v]) => `${k} ${v}`)
+          .join(', ')}`,
   );
 }
 await browser.close();
