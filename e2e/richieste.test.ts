@@ -82,20 +82,12 @@ test.describe('business information request', () => {
 });
 
 test.describe('home pickup booking', () => {
-  /** The container guide list, reached as a resident would; absent from builds without it. */
-  async function openForm(page: Page): Promise<Locator | undefined> {
+  /** From the container guide list, as a resident would. */
+  async function openForm(page: Page): Promise<Locator> {
     await openApp(page);
     await topPage(page, 'page-home').getByRole('button', { name: 'Cittadino', exact: true }).click();
     await expectTopPage(page, 'page-cittadino');
     await topPage(page, 'page-cittadino').getByRole('button', { name: 'Kit Raccolta' }).click();
-    const kit = page.locator('page-kit-raccolta');
-    if (
-      !(await kit.waitFor({ timeout: 3000 }).then(
-        () => true,
-        () => false,
-      ))
-    )
-      return undefined;
     await expectTopPage(page, 'page-kit-raccolta');
     await topPage(page, 'page-kit-raccolta').getByRole('button', { name: 'Dove si butta' }).click();
     await expectTopPage(page, 'page-contenitori');
@@ -106,14 +98,13 @@ test.describe('home pickup booking', () => {
   test('books with the chosen kind of waste, in six labelled lines', async ({ page }) => {
     const composed = await fakeMailApp(page);
     const form = await openForm(page);
-    test.skip(!form, 'the container guide is not part of this build');
-    await expect(form!.locator('ion-title')).toHaveText('Ritiro A Domicilio');
-    await expect(form!.getByText('Contattaci al Numero Verde oppure compila il form sottostante')).toBeVisible();
+    await expect(form.locator('ion-title')).toHaveText('Ritiro A Domicilio');
+    await expect(form.getByText('Contattaci al Numero Verde oppure compila il form sottostante')).toBeVisible();
     await expectNoAxeViolations(page);
-    await field(form!, 'Nome e Cognome').fill('Anna Neri');
-    await form!.getByRole('radio', { name: 'Sfalci E Ramaglie' }).click();
-    await field(form!, 'Breve Descrizione Rifiuto').fill('rami & foglie');
-    await form!.getByRole('button', { name: 'Prenota Ritiro' }).click();
+    await field(form, 'Nome e Cognome').fill('Anna Neri');
+    await form.getByRole('radio', { name: 'Sfalci E Ramaglie' }).click();
+    await field(form, 'Breve Descrizione Rifiuto').fill('rami & foglie');
+    await form.getByRole('button', { name: 'Prenota Ritiro' }).click();
     await expect(alertBox(page).locator('.alert-sub-title')).toHaveText(
       'Grazie per aver usato il nostro servizio di prenotazione ritiro a domicilio!I nostri operatori prenderanno in carico la richiesta.',
     );

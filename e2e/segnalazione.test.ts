@@ -128,6 +128,8 @@ test.describe('report type list', () => {
       .evaluateAll((buttons) => buttons.map((b) => Math.round(b.getBoundingClientRect().width)));
     expect(boxes).toEqual([195, 195, 195, 195, 195, 195, 390]);
     await expectNoAxeViolations(page);
+    await list.getByRole('button', { name: 'Contatti', exact: true }).click();
+    await expectTopPage(page, 'page-contatti');
   });
 });
 
