@@ -7,14 +7,12 @@ import {
   IonCardContent,
   IonContent,
   IonHeader,
-  IonInput,
-  IonItem,
   IonList,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { PageStack } from '../../app/page-stack';
+import { TextField } from '../../app/ui/text-field';
 import { FormAlerts } from '../../app/ui/form-alerts';
 import { PrivacyConsent } from '../../app/ui/privacy-consent';
 import { MailRequest } from '../../app/ui/mail-request';
@@ -43,10 +41,8 @@ import {
     IonCard,
     IonCardContent,
     IonList,
-    IonItem,
-    IonInput,
-    IonTextarea,
     IonButton,
+    TextField,
     PrivacyConsent,
   ],
 })
@@ -58,8 +54,8 @@ export class FormRichieste {
   readonly richiesta = signal<RichiestaForm>({ ...EMPTY_RICHIESTA_FORM });
   private composing = false;
 
-  update(field: keyof RichiestaForm, value: string | null | undefined): void {
-    this.richiesta.update((form) => ({ ...form, [field]: value ?? '' }));
+  update(field: keyof RichiestaForm, value: string): void {
+    this.richiesta.update((form) => ({ ...form, [field]: value }));
   }
 
   openPage(): void {

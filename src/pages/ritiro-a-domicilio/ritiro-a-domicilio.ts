@@ -7,16 +7,15 @@ import {
   IonCardContent,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonList,
   IonRadio,
   IonRadioGroup,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { MailRequest } from '../../app/ui/mail-request';
+import { TextField } from '../../app/ui/text-field';
 import {
   BOOKING_SUBJECT,
   BOOKING_TEXTS,
@@ -43,11 +42,10 @@ import {
     IonCardContent,
     IonList,
     IonItem,
-    IonInput,
-    IonTextarea,
     IonRadioGroup,
     IonRadio,
     IonButton,
+    TextField,
   ],
 })
 export class RitiroADomicilio {

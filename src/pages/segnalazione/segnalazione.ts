@@ -6,15 +6,13 @@ import {
   IonCard,
   IonContent,
   IonHeader,
-  IonInput,
-  IonItem,
   IonList,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { PageStack } from '../../app/page-stack';
+import { TextField } from '../../app/ui/text-field';
 import { FormAlerts } from '../../app/ui/form-alerts';
 import { PrivacyConsent } from '../../app/ui/privacy-consent';
 import { CameraAdapter, TakenPhoto } from '../../platform/camera';
@@ -51,11 +49,9 @@ import {
     IonTitle,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
-    IonTextarea,
     IonCard,
     IonButton,
+    TextField,
     PrivacyConsent,
   ],
 })
@@ -82,8 +78,8 @@ export class Segnalazione {
   // second tap appears only a moment later.
   private sending = false;
 
-  update(field: keyof SegnalazioneForm, value: string | null | undefined): void {
-    this.segnalazioneDate.update((form) => ({ ...form, [field]: value ?? '' }));
+  update(field: keyof SegnalazioneForm, value: string): void {
+    this.segnalazioneDate.update((form) => ({ ...form, [field]: value }));
   }
 
   async scatta(): Promise<void> {
