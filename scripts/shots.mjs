@@ -23,6 +23,33 @@ const visits = [
   ['drawer', async () => page.getByRole('button', { name: 'Apri il menu' }).click()],
   ['cittadino', async () => page.getByRole('button', { name: 'Cittadino', exact: true }).click()],
   ['impresa', async () => page.getByRole('button', { name: 'Impresa', exact: true }).click()],
+  [
+    'news',
+    async () => {
+      await page.getByRole('button', { name: 'Apri il menu' }).click();
+      await page.waitForTimeout(400);
+      await page.locator('ion-menu').getByRole('button', { name: 'News' }).click();
+    },
+  ],
+  ['accade-oggi', async () => page.getByRole('button', { name: 'Cosa accade oggi' }).first().click()],
+  ...['Cittadino', 'Impresa'].flatMap((hub) =>
+    ['Calendario', 'Servizi'].map((tile) => [
+      `${tile.toLowerCase()}-${hub.toLowerCase()}`,
+      async () => {
+        await page.getByRole('button', { name: hub, exact: true }).click();
+        await page.waitForTimeout(600);
+        await page.locator(`page-${hub.toLowerCase()}`).getByRole('button', { name: tile, exact: true }).click();
+      },
+    ]),
+  ),
+  [
+    'statistiche',
+    async () => {
+      await page.getByRole('button', { name: 'Apri il menu' }).click();
+      await page.waitForTimeout(400);
+      await page.locator('ion-menu').getByRole('button', { name: 'Statistiche' }).click();
+    },
+  ],
   ['kit-raccolta', async () => taps('Cittadino', 'Kit Raccolta')],
   ['ritiro-kit-card', async () => taps('Cittadino', 'Kit Raccolta', 'Ritiro kit ed Ecocard')],
   ['contenitori', async () => taps('Cittadino', 'Kit Raccolta', 'Dove si butta')],

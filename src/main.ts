@@ -1,5 +1,5 @@
 import { mapsScriptAddress } from './app/addresses';
-import { loadMapsScript } from './app/maps-script';
+import { loadMapsScript } from './app/maps-script-loader';
 import { ACTIVE_DEPLOYMENT } from './deployments/active';
 
 // The app's code is fetched at once, alongside the map provider's script, but the app starts

@@ -16,6 +16,13 @@ export const PAGES: Readonly<Record<string, PageLoader>> = {
   Segnalazione: () => import('../pages/segnalazione/segnalazione').then((m) => m.Segnalazione),
   RitiroADomicilio: () => import('../pages/ritiro-a-domicilio/ritiro-a-domicilio').then((m) => m.RitiroADomicilio),
   FormRichieste: () => import('../pages/form-richieste/form-richieste').then((m) => m.FormRichieste),
+  News: () => import('../pages/news/news').then((m) => m.News),
+  AccadeOggi: () => import('../pages/accade-oggi/accade-oggi').then((m) => m.AccadeOggi),
+  Calendario: () => import('../pages/calendario/calendario').then((m) => m.Calendario),
+  Servizi: () => import('../pages/servizi/servizi').then((m) => m.Servizi),
+  ServizioSpeciale: () => import('../pages/servizio-speciale/servizio-speciale').then((m) => m.ServizioSpeciale),
+  ServizioInAttivazione: () =>
+    import('../pages/servizio-in-attivazione/servizio-in-attivazione').then((m) => m.ServizioInAttivazione),
   Contenitori: () => import('../pages/contenitori/contenitori').then((m) => m.Contenitori),
   ContenitoriDetail: () => import('../pages/contenitori-detail/contenitori-detail').then((m) => m.ContenitoriDetail),
   Umido: () => import('../pages/stream/stream').then((m) => m.Umido),
