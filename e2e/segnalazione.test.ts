@@ -1,7 +1,10 @@
 import { Locator, Page, Request, expect, test } from '@playwright/test';
 import jpeg from 'jpeg-js';
-import { readFile, readdir } from 'node:fs/promises';
+import { mkdtemp, readFile, readdir } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Readable } from 'node:stream';
+import { MAX_UPLOAD_BYTES, storeUpload } from '../demo/portal-outbox.mjs';
 import { expectNoAxeViolations, expectTopPage, openApp, stackDepth, tapDrawerButton, topPage } from './support';
 
 const OUTBOX = join(process.cwd(), 'demo', 'outbox');
@@ -331,5 +334,28 @@ test.describe('portal stand-in', () => {
     const name = await stored.json();
     expect(name).toMatch(/^segnalazione_[\w-]+\.jpg$/);
     expect((await readFile(join(OUTBOX, 'uploads', name))).equals(PHOTO.buffer)).toBe(true);
+  });
+
+  test('drops a cut-off or oversized upload and leaves no part of it behind', async () => {
+    const outbox = await mkdtemp(join(tmpdir(), 'outbox-'));
+    const multipart = (data: Buffer) =>
+      Buffer.concat([
+        Buffer.from('--B\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n'),
+        Buffer.from('Content-Type: image/jpeg\r\n\r\n'),
+        data,
+        Buffer.from('\r\n--B--\r\n'),
+      ]);
+    const headers = { 'content-type': 'multipart/form-data; boundary=B' };
+    const whole = multipart(Buffer.alloc(200_000, 7));
+    await expect(storeUpload(outbox, headers, Readable.from([whole.subarray(0, 100_000)]))).rejects.toHaveProperty(
+      'status',
+      400,
+    );
+    await expect(
+      storeUpload(outbox, headers, Readable.from([multipart(Buffer.alloc(MAX_UPLOAD_BYTES + 1))])),
+    ).rejects.toHaveProperty('status', 413);
+    expect(await readdir(join(outbox, 'uploads'))).toEqual([]);
+    const name = await storeUpload(outbox, headers, Readable.from([whole]));
+    expect(await readdir(join(outbox, 'uploads'))).toEqual([name]);
   });
 });
