@@ -1,4 +1,4 @@
-import { Locator, Page, Request, expect, test } from '@playwright/test';
+import { Locator, Page, Request, Route, expect, test } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { mkdtemp, readFile, readdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -226,11 +226,11 @@ test.describe('report form', () => {
   });
 
   for (const [fault, answer] of [
-    ['a refused connection', (route) => route.abort('connectionrefused')],
-    ['a false reply', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: 'false' })],
+    ['a refused connection', (route: Route) => route.abort('connectionrefused')],
+    ['a false reply', (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: 'false' })],
     [
       'a reply that is not JSON',
-      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>ok</p>' }),
+      (route: Route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>ok</p>' }),
     ],
   ] as const) {
     test(`after ${fault} the form keeps every value and the photo`, async ({ page }) => {
