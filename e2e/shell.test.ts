@@ -125,7 +125,7 @@ test.describe('drawer', () => {
 
   // Entries whose pages come with later parts of the app: until then a tap closes the drawer
   // and leaves the stack as it was.
-  for (const title of ['Segnalazione', 'Vazodorizu']) {
+  for (const title of ['Vazodorizu']) {
     test(`"${title}" closes the drawer and acts on the stack`, async ({ page }) => {
       await openApp(page);
       const drawer = await tapDrawerButton(page);
