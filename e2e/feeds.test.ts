@@ -417,7 +417,7 @@ test.describe('service pages', () => {
     );
     await expect(svc.locator('ion-card')).toHaveCount(0);
     // The frame shows the online desk's own page, whose landmarks are not the app's to fix.
-    const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).exclude('iframe').analyze();
+    const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
     expect(results.violations.map((v) => v.id)).toEqual([]);
   });
 });

@@ -48,12 +48,9 @@ async function drawerOpened(page: Page): Promise<Locator> {
   return drawer;
 }
 
-/**
- * axe over the whole document. The start page fixes the scale and turns pinch zoom off on
- * purpose (the app's own screens are laid out for one scale), so that one rule is left out.
- */
+/** axe over the whole document, every rule on. */
 export async function expectNoAxeViolations(page: Page): Promise<void> {
   await page.waitForTimeout(50);
-  const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
