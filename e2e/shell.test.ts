@@ -28,7 +28,10 @@ test.describe('start-up', () => {
     await expect(page.locator('meta[name="format-detection"]')).toHaveAttribute('content', 'telephone=no');
     // Starts at scale 1; pinch zoom stays available, as the accessibility rules require.
     await expect(page.locator('meta[name="viewport"]')).toHaveAttribute('content', /initial-scale=1/);
-    await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute('content', /user-scalable=no|maximum-scale/);
+    await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute(
+      'content',
+      /user-scalable=no|maximum-scale/,
+    );
     const home = await expectTopPage(page, 'page-home');
     await expect(home.locator('ion-title')).toHaveText('HOME');
     await expect(home.locator('ion-back-button')).toHaveCount(0);
