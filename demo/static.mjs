@@ -1,0 +1,72 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** Resolves a URL path inside `root`; anything that climbs out of it is not found. */
+export function resolveInside(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const file = normalize(join(root, decoded));
+  if (file !== root && !file.startsWith(root.endsWith(sep) ? root : root + sep)) return null;
+  return file;
+}
+
+/** The precompressed twin the client accepts, brotli first. */
+export function pickEncoding(file, acceptEncoding = '') {
+  const accepted = acceptEncoding
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !q || Number(q.split('=')[1]) > 0)
+    .map(([name]) => name.toLowerCase());
+  for (const [encoding, suffix] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ]) {
+    if (accepted.includes(encoding) && existsSync(file + suffix)) return { encoding, file: file + suffix };
+  }
+  return { encoding: null, file };
+}
+
+/** Serves a built file. Hashed bundles are cached for good; everything else revalidates. */
+export function serveFile(req, res, root, urlPath) {
+  let file = resolveInside(root, urlPath === '/' ? '/index.html' : urlPath);
+  if (!file || !existsSync(file)) return false;
+  if (statSync(file).isDirectory()) {
+    file = join(file, 'index.html');
+    if (!existsSync(file)) return false;
+  }
+  const ext = extname(file);
+  const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
+  const chosen = pickEncoding(file, req.headers['accept-encoding']);
+  res.writeHead(200, {
+    'content-type': TYPES[ext] ?? 'application/octet-stream',
+    'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'content-length': statSync(chosen.file).size,
+    vary: 'Accept-Encoding',
+    ...(chosen.encoding ? { 'content-encoding': chosen.encoding } : {}),
+  });
+  if (req.method === 'HEAD') res.end();
+  else createReadStream(chosen.file).pipe(res);
+  return true;
+}

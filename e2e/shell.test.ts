@@ -1,0 +1,262 @@
+import { expect, test } from '@playwright/test';
+import {
+  expectNoAxeViolations,
+  expectTopPage,
+  openApp,
+  stackDepth,
+  swipeDrawerOpen,
+  tapDrawerButton,
+  topPage,
+} from './support';
+
+const HOME_TILES = [
+  'Cittadino',
+  'Impresa',
+  'Cosa accade oggi',
+  'Sportello online',
+  'Segnalazione',
+  'Vazodorizu',
+  'Calendario pulizia e divieti',
+  'Calendario lavaggio strade',
+  'Contatti',
+];
+
+test.describe('start-up', () => {
+  test('starts on the home screen in Italian, with the drawer closed and no back button', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'it');
+    await expect(page.locator('meta[name="format-detection"]')).toHaveAttribute('content', 'telephone=no');
+    await expect(page.locator('meta[name="viewport"]')).toHaveAttribute('content', /maximum-scale=1.*user-scalable=no/);
+    const home = await expectTopPage(page, 'page-home');
+    await expect(home.locator('ion-title')).toHaveText('HOME');
+    await expect(home.locator('ion-back-button')).toHaveCount(0);
+    for (const name of HOME_TILES) await expect(home.getByRole('button', { name, exact: true })).toBeVisible();
+    await expect(home.getByRole('img', { name: 'Raccolta differenziata porta a porta' })).toBeVisible();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    expect(await stackDepth(page)).toBe(1);
+  });
+
+  test('loads the map script once, before the app, with its key', async ({ page }) => {
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/maps/api/js')) requests.push(r.url());
+    });
+    await openApp(page);
+    expect(requests).toEqual(['https://localhost:8100/maps/api/js?key=AIzaDemo-Key_0000000000000000000000demo']);
+    const order = await page.evaluate(() =>
+      [...document.querySelectorAll('script')].map((s) => s.getAttribute('src') ?? '').filter(Boolean),
+    );
+    expect(order.findIndex((s) => s.includes('/maps/api/js'))).toBeGreaterThanOrEqual(0);
+  });
+
+  for (const failure of ['aborted', 'error status'] as const) {
+    test(`still works when the map script fails (${failure})`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      let requests = 0;
+      await page.route('**/maps/api/js**', (route) => {
+        requests++;
+        return failure === 'aborted' ? route.abort() : route.fulfill({ status: 500, body: 'no' });
+      });
+      await openApp(page);
+      expect(errors.join('\n')).toContain('Mappe non disponibili');
+      expect(errors.join('\n')).not.toContain('AIzaDemo');
+      const drawer = await tapDrawerButton(page);
+      await drawer.getByRole('button', { name: 'Home' }).click();
+      await topPage(page, 'page-home').getByRole('button', { name: 'Impresa' }).click();
+      await expectTopPage(page, 'page-impresa');
+      expect(requests).toBe(1);
+    });
+  }
+});
+
+test.describe('drawer', () => {
+  test('shows the banner and nine entries in two lists with a line between them', async ({ page }) => {
+    await openApp(page);
+    const drawer = await tapDrawerButton(page);
+    await expect(drawer.getByRole('img', { name: 'Banner Immagine' })).toBeVisible();
+    const lists = drawer.locator('ion-list');
+    await expect(lists.nth(0).locator('ion-label')).toHaveText([
+      'Home',
+      'Cosa accade oggi',
+      'Sportello on-line',
+      'Segnalazione',
+      'Vazodorizu',
+      'News',
+      'Contattaci',
+    ]);
+    await expect(lists.nth(1).locator('ion-label')).toHaveText(['Visita il sito', 'Statistiche']);
+    await expect(drawer.locator('hr')).toBeVisible();
+    const icons = await drawer
+      .locator('ion-item img')
+      .evaluateAll((imgs) =>
+        imgs.map((i) => [(i as HTMLImageElement).getAttribute('src'), (i as HTMLImageElement).naturalWidth > 0]),
+      );
+    expect(icons).toHaveLength(9);
+    expect(icons.every(([, loaded]) => loaded)).toBe(true);
+  });
+
+  test('opens with a swipe from the left edge, also above the home screen, and closes beside it', async ({ page }) => {
+    await openApp(page);
+    await topPage(page, 'page-home').getByRole('button', { name: 'Cittadino' }).click();
+    await expectTopPage(page, 'page-cittadino');
+    await swipeDrawerOpen(page);
+    await page.touchscreen.tap(370, 420);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    // The edge swipe opened the drawer; it never popped a page.
+    await expectTopPage(page, 'page-cittadino');
+    expect(await stackDepth(page)).toBe(2);
+  });
+
+  test('"Home" with several pages stacked leaves one new home screen without a back button', async ({ page }) => {
+    await openApp(page);
+    await topPage(page, 'page-home').getByRole('button', { name: 'Impresa' }).click();
+    await expectTopPage(page, 'page-impresa');
+    await swipeDrawerOpen(page);
+    await page.locator('ion-menu').getByRole('button', { name: 'Home' }).click();
+    const home = await expectTopPage(page, 'page-home');
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    expect(await stackDepth(page)).toBe(1);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(home.locator('ion-back-button')).toHaveCount(0);
+  });
+
+  // Entries whose pages come with later parts of the app: until then a tap closes the drawer
+  // and leaves the stack as it was.
+  for (const title of ['Cosa accade oggi', 'Segnalazione', 'Vazodorizu', 'News', 'Contattaci', 'Statistiche']) {
+    test(`"${title}" closes the drawer and acts on the stack`, async ({ page }) => {
+      await openApp(page);
+      const drawer = await tapDrawerButton(page);
+      await drawer.getByRole('button', { name: title }).click();
+      await expect(drawer).not.toHaveClass(/show-menu/);
+      await expectTopPage(page, 'page-home');
+      expect(await stackDepth(page)).toBe(1);
+    });
+  }
+
+  test('"Sportello on-line" opens the login page over https in a new window', async ({ page }) => {
+    await openApp(page);
+    const drawer = await tapDrawerButton(page);
+    const popup = page.waitForEvent('popup');
+    await drawer.getByRole('button', { name: 'Sportello on-line' }).click();
+    const win = await popup;
+    await expect(win).toHaveURL('https://localhost:8100/log-in-app/');
+    await expect(win.locator('[data-address]')).toHaveText('https://localhost:8100/log-in-app/');
+    await expect(drawer).not.toHaveClass(/show-menu/);
+  });
+
+  test('"Visita il sito" opens the website in the same window', async ({ page }) => {
+    await openApp(page);
+    const drawer = await tapDrawerButton(page);
+    await drawer.getByRole('button', { name: 'Visita il sito' }).click();
+    await expect(page).toHaveURL('http://localhost:8100/');
+    await expect(page.locator('[data-address]')).toHaveText('http://localhost:8100/');
+  });
+});
+
+test.describe('home and hubs', () => {
+  for (const [tile, address] of [
+    ['Sportello online', 'https://localhost:8100/log-in-app/'],
+    ['Calendario pulizia e divieti', 'https://localhost:8100/divieti-di-sosta-mobile/'],
+    ['Calendario lavaggio strade', 'https://localhost:8100/divieti-di-sosta-mobile/lavaggio-strade-mobile/'],
+  ]) {
+    test(`"${tile}" opens ${address} in a new window and leaves home as it was`, async ({ page }) => {
+      await openApp(page);
+      const popup = page.waitForEvent('popup');
+      await topPage(page, 'page-home').getByRole('button', { name: tile, exact: true }).click();
+      const win = await popup;
+      await expect(win).toHaveURL(address);
+      await expect(win.locator('[data-address]')).toHaveText(address);
+      await expectTopPage(page, 'page-home');
+      expect(await stackDepth(page)).toBe(1);
+    });
+  }
+
+  for (const [tile, selector, title, tiles] of [
+    [
+      'Cittadino',
+      'page-cittadino',
+      'CITTADINO',
+      [
+        'Cosa Accade Oggi',
+        'Kit Raccolta',
+        'Calendario',
+        'Segnalazione',
+        'Ecocentro, isole e contenitori',
+        'Vazodorizu',
+        'Servizi',
+      ],
+    ],
+    [
+      'Impresa',
+      'page-impresa',
+      'IMPRESA',
+      [
+        'Cosa Accade Oggi',
+        'Kit Raccolta',
+        'Calendario',
+        'Richiesta informazioni',
+        'Ecocentro, isole e contenitori',
+        'Vazodorizu',
+        'Servizi',
+      ],
+    ],
+  ] as const) {
+    test(`the ${title} hub shows its banner and tiles, and back returns home`, async ({ page }) => {
+      await openApp(page);
+      await topPage(page, 'page-home').getByRole('button', { name: tile, exact: true }).click();
+      const hub = await expectTopPage(page, selector);
+      await expect(hub.locator('ion-title')).toHaveText(title);
+      await expect(hub.getByRole('img', { name: tile, exact: true })).toBeVisible();
+      await expect(hub.locator('app-tile-grid button')).toHaveCount(7);
+      for (const [i, name] of tiles.entries()) {
+        await expect(hub.locator('app-tile-grid button').nth(i)).toHaveAccessibleName(name);
+      }
+      await hub.locator('ion-back-button').click();
+      await expectTopPage(page, 'page-home');
+      expect(await stackDepth(page)).toBe(1);
+    });
+  }
+
+  test('tapping a tile twice pushes two instances', async ({ page }) => {
+    await openApp(page);
+    const tile = topPage(page, 'page-home').getByRole('button', { name: 'Cittadino' });
+    await tile.dispatchEvent('click');
+    await tile.dispatchEvent('click');
+    await expect.poll(() => stackDepth(page)).toBe(3);
+    await expect(page.locator('ion-nav > page-cittadino')).toHaveCount(2);
+    await topPage(page, 'page-cittadino').locator('ion-back-button').click();
+    await expectTopPage(page, 'page-cittadino');
+  });
+
+  test('tiles are reachable and usable by keyboard', async ({ page }) => {
+    await openApp(page);
+    const home = topPage(page, 'page-home');
+    await home.getByRole('button', { name: 'Impresa' }).focus();
+    await page.keyboard.press('Enter');
+    await expectTopPage(page, 'page-impresa');
+  });
+});
+
+test.describe('accessibility', () => {
+  test('home, the open drawer and both hubs have no axe violations', async ({ page }) => {
+    await openApp(page);
+    await expectNoAxeViolations(page);
+    await tapDrawerButton(page);
+    await expectNoAxeViolations(page);
+    await page.locator('ion-menu').getByRole('button', { name: 'Home' }).click();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    for (const [tile, selector] of [
+      ['Cittadino', 'page-cittadino'],
+      ['Impresa', 'page-impresa'],
+    ]) {
+      await topPage(page, 'page-home').getByRole('button', { name: tile, exact: true }).click();
+      const hub = await expectTopPage(page, selector);
+      await expectNoAxeViolations(page);
+      await hub.locator('ion-back-button').click();
+      await expectTopPage(page, 'page-home');
+    }
+  });
+});

@@ -1,0 +1,59 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Locator, Page, expect } from '@playwright/test';
+
+/** Opens the app and waits for the home screen's tiles. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(topPage(page, 'page-home').getByRole('button', { name: 'Cittadino' })).toBeVisible();
+}
+
+/** The shown instance of a page: pages below the top stay in the DOM, hidden. */
+export function topPage(page: Page, selector: string): Locator {
+  return page.locator(`${selector}:not(.ion-page-hidden)`).last();
+}
+
+/** Waits until `selector` is the page on top of the stack and its transition has ended. */
+export async function expectTopPage(page: Page, selector: string): Promise<Locator> {
+  const shown = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
+  await expect(shown.last()).toHaveJSProperty('tagName', selector.toUpperCase());
+  await expect(shown).toHaveCount(1);
+  return shown;
+}
+
+/** How many pages the stack holds. */
+export function stackDepth(page: Page): Promise<number> {
+  return page.locator('ion-nav').evaluate((nav) => (nav as HTMLIonNavElement).getLength());
+}
+
+/** Opens the drawer by swiping from the left edge, as a thumb would. */
+export async function swipeDrawerOpen(page: Page): Promise<Locator> {
+  await page.mouse.move(4, 400);
+  await page.mouse.down();
+  for (const x of [30, 80, 140, 200, 260]) await page.mouse.move(x, 400, { steps: 2 });
+  await page.mouse.up();
+  return drawerOpened(page);
+}
+
+/** Opens the drawer with the home screen's drawer button. */
+export async function tapDrawerButton(page: Page): Promise<Locator> {
+  await topPage(page, 'page-home').getByRole('button', { name: 'Apri il menu' }).click();
+  return drawerOpened(page);
+}
+
+/** The drawer once its opening animation has ended (taps during it are ignored). */
+async function drawerOpened(page: Page): Promise<Locator> {
+  const drawer = page.locator('ion-menu');
+  await expect.poll(() => drawer.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
+  await expect(drawer.getByRole('button', { name: 'Home' })).toBeInViewport();
+  return drawer;
+}
+
+/**
+ * axe over the whole document. The start page fixes the scale and turns pinch zoom off on
+ * purpose (the app's own screens are laid out for one scale), so that one rule is left out.
+ */
+export async function expectNoAxeViolations(page: Page): Promise<void> {
+  await page.waitForTimeout(50);
+  const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}

@@ -1,0 +1,58 @@
+// Renders every picture source in sets/ to its asset path under src/assets/imgs/, at 3x the
+// size at which the app shows it. Run with `npm run pictures`; the outputs are committed.
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
+import { FONT, FONT_FILES } from './lib.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const assets = resolve(here, '..', 'src', 'assets', 'imgs');
+export const SCALE = 3;
+
+/**
+ * One picture: `out` relative to assets/imgs, its shown size in CSS pixels, and its SVG.
+ * `scale: 1` is for pictures with a fixed pixel size (launcher icons).
+ */
+export function render({ width, svg, scale = SCALE }) {
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width * scale },
+    font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: FONT },
+    shapeRendering: 2,
+    textRendering: 1,
+  });
+  return resvg.render();
+}
+
+export function encode(out, rendered) {
+  if (/\.jpe?g$/i.test(out)) {
+    return jpeg.encode({ data: rendered.pixels, width: rendered.width, height: rendered.height }, 86).data;
+  }
+  return rendered.asPng();
+}
+
+export async function loadSets(filter = '') {
+  const dir = join(here, 'sets');
+  const pictures = [];
+  for (const name of readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort()) {
+    const mod = await import(pathToFileURL(join(dir, name)).href);
+    pictures.push(...mod.default.map((p) => ({ ...p, set: name })));
+  }
+  return pictures.filter((p) => p.out.includes(filter));
+}
+
+if (resolve(process.argv[1] ?? '') === fileURLToPath(import.meta.url)) {
+  const pictures = await loadSets(process.argv[2] ?? '');
+  const seen = new Set();
+  for (const picture of pictures) {
+    if (seen.has(picture.out)) throw new Error(`two sources for ${picture.out}`);
+    seen.add(picture.out);
+    const file = join(assets, picture.out);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, encode(picture.out, render(picture)));
+  }
+  console.log(`${pictures.length} pictures written to src/assets/imgs`);
+}

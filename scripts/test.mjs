@@ -1,0 +1,77 @@
+// `npm test`: lint, unit tests, the builds, then the end-to-end suite against the stand-in
+// server. Every step runs even when an earlier one failed (except what needs the build), and
+// the last line sums up every runner.
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { run } from './run.mjs';
+
+const reports = 'test-results/reports';
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+const totals = { passed: 0, failed: 0 };
+const summary = [];
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** A step without its own test count counts as one check. */
+async function check(name, command, args, env) {
+  const code = await run(command, args, { env });
+  totals[code === 0 ? 'passed' : 'failed']++;
+  summary.push(`${name}: ${code === 0 ? 'ok' : `failed (exit ${code})`}`);
+  return code === 0;
+}
+
+/** A test runner: its own counts, plus one failure if it failed without counting any. */
+async function tests(name, command, args, env, countsFrom) {
+  const code = await run(command, args, { env });
+  const counts = countsFrom();
+  if (!counts) {
+    totals.failed++;
+    summary.push(`${name}: no report (exit ${code})`);
+    return;
+  }
+  const failed = counts.failed + (code !== 0 && counts.failed === 0 ? 1 : 0);
+  totals.passed += counts.passed;
+  totals.failed += failed;
+  summary.push(`${name}: ${counts.passed} passed, ${failed} failed`);
+}
+
+const started = Date.now();
+await check('eslint', 'npx', ['ng', 'lint']);
+await check('prettier', 'npx', ['prettier', '--check', '.']);
+
+const unitReport = `${reports}/unit.json`;
+await tests(
+  'unit',
+  'npx',
+  ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${unitReport}`],
+  {},
+  () => {
+    const r = readJson(unitReport);
+    return r ? { passed: r.numPassedTests, failed: r.numFailedTests } : null;
+  },
+);
+
+const built = await check('build (demo)', 'npm', ['run', '--silent', 'build:demo']);
+await check('build (production)', 'npm', ['run', '--silent', 'build:production']);
+
+const e2eReport = `${reports}/e2e.json`;
+if (built) {
+  await tests('e2e', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport }, () => {
+    const r = existsSync(e2eReport) ? readJson(e2eReport) : null;
+    return r ? { passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected } : null;
+  });
+} else {
+  totals.failed++;
+  summary.push('e2e: not run, the demo build failed');
+}
+
+console.log(`\n${summary.join('\n')}\nwall time: ${Math.round((Date.now() - started) / 1000)} s`);
+console.log(`${totals.passed} passed, ${totals.failed} failed`);
+process.exit(totals.failed ? 1 : 0);

@@ -1,0 +1,30 @@
+import { ErrorHandler, NgModule, isDevMode, provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { BrowserModule } from '@angular/platform-browser';
+import { provideServiceWorker } from '@angular/service-worker';
+import { Capacitor } from '@capacitor/core';
+import { provideIonicAngular } from '@ionic/angular';
+import { ACTIVE_DEPLOYMENT } from '../deployments/active';
+import { providePlatformAdapters } from '../platform/providers';
+import { MyApp } from './app';
+import { AppErrorHandler } from './app-error-handler';
+import { DEPLOYMENT_SETTINGS } from './deployment-settings';
+
+@NgModule({
+  imports: [BrowserModule, MyApp],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ useSetInputAPI: true, swipeBackEnabled: false }),
+    provideHttpClient(withFetch()),
+    { provide: ErrorHandler, useClass: AppErrorHandler },
+    { provide: DEPLOYMENT_SETTINGS, useValue: ACTIVE_DEPLOYMENT },
+    ...providePlatformAdapters(),
+    // The web app works offline after one visit; the native shells carry their files already.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
+  ],
+  bootstrap: [MyApp],
+})
+export class AppModule {}

@@ -1,0 +1,76 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonNav,
+  IonToolbar,
+  MenuController,
+  Platform,
+} from '@ionic/angular';
+import { HomePage } from '../pages/home/home';
+import { prepareSystemBars } from '../platform/system-bars';
+import { webAddress } from './addresses';
+import { DEPLOYMENT_SETTINGS } from './deployment-settings';
+import { ExternalPageOpener } from './external-page-opener';
+import { MenuEntry, buildFirstMenu, buildSecondMenu } from './menu';
+import { NavHost, PageStack } from './page-stack';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.html',
+  styleUrl: './app.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, IonNav],
+})
+export class MyApp implements AfterViewInit {
+  private readonly stack = inject(PageStack);
+  private readonly opener = inject(ExternalPageOpener);
+  private readonly menu = inject(MenuController);
+  private readonly platform = inject(Platform);
+  private readonly settings = inject(DEPLOYMENT_SETTINGS);
+  private readonly nav = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
+
+  // The first screen is part of the main bundle; every other page loads when opened.
+  readonly rootPage = HomePage;
+  readonly firstMenu = buildFirstMenu();
+  readonly secondMenu = buildSecondMenu();
+
+  constructor() {
+    void this.initializeApp();
+  }
+
+  ngAfterViewInit(): void {
+    this.stack.attach(this.nav().nativeElement as unknown as NavHost);
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    await prepareSystemBars();
+  }
+
+  openPage(entry: MenuEntry): void {
+    void this.menu.close();
+    switch (entry.title) {
+      case 'Home':
+        void this.stack.setRoot(entry.component ?? 'HomePage');
+        break;
+      case 'Visita il sito':
+        this.opener.openInSameWindow(webAddress('http', this.settings.siteHost, '/'));
+        break;
+      case 'Statistiche':
+        void this.stack.push('ServizioInAttivazione', { caller: 'Statistiche' });
+        break;
+      case 'Sportello on-line':
+        // A login form is never opened in the clear.
+        this.opener.openInAppBrowser(webAddress('https', this.settings.onlineServicesHost, '/log-in-app/'));
+        break;
+      default:
+        if (entry.component) void this.stack.push(entry.component);
+    }
+  }
+}

@@ -1,0 +1,95 @@
+import { Component, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { PAGE_REGISTRY, PageLoader } from './page-registry';
+import { NavHost, NavParams, PageStack } from './page-stack';
+
+@Component({ selector: 'app-first', template: '' })
+class First {}
+@Component({ selector: 'app-second', template: '' })
+class Second {}
+
+class FakeNav implements NavHost {
+  readonly stack: { page: Type<unknown>; props?: NavParams }[] = [{ page: First }];
+  readonly calls: string[] = [];
+  async push(page: Type<unknown>, props?: NavParams) {
+    this.calls.push('push');
+    this.stack.push({ page, props });
+    return true;
+  }
+  async pop() {
+    this.calls.push('pop');
+    if (this.stack.length > 1) this.stack.pop();
+    return true;
+  }
+  async setRoot(page: Type<unknown>) {
+    this.calls.push('setRoot');
+    this.stack.splice(0, this.stack.length, { page });
+    return true;
+  }
+  async popTo(index: number) {
+    this.calls.push(`popTo ${index}`);
+    this.stack.splice(index + 1);
+    return true;
+  }
+  async getLength() {
+    return this.stack.length;
+  }
+}
+
+describe('PageStack', () => {
+  let nav: FakeNav;
+  let stack: PageStack;
+  const registry: Record<string, PageLoader> = {
+    First: async () => First,
+    Second: async () => Second,
+  };
+
+  beforeEach(() => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({ providers: [{ provide: PAGE_REGISTRY, useValue: registry }] });
+    stack = TestBed.inject(PageStack);
+    nav = new FakeNav();
+    stack.attach(nav);
+  });
+
+  it('pushes a page by name with its parameters, a new entry each time', async () => {
+    await stack.push('Second', { caller: 'cittadino' });
+    await stack.push('Second');
+    expect(nav.stack.map((e) => [e.page, e.props])).toEqual([
+      [First, undefined],
+      [Second, { caller: 'cittadino' }],
+      [Second, undefined],
+    ]);
+  });
+
+  it.each(['Calendario', '', 'constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'does nothing for %j, a name with no page',
+    async (name) => {
+      await stack.push(name);
+      await stack.setRoot(name);
+      expect(nav.calls).toEqual([]);
+      expect(nav.stack).toHaveLength(1);
+    },
+  );
+
+  it('pops, and resets the root to a single new page', async () => {
+    await stack.push('Second');
+    await stack.push('Second');
+    await stack.pop();
+    expect(nav.stack).toHaveLength(2);
+    await stack.setRoot('First');
+    expect(nav.stack).toEqual([{ page: First }]);
+  });
+
+  it('pops back to depth 1 only when something stands above it', async () => {
+    await stack.popToDepth1();
+    await stack.push('Second');
+    await stack.popToDepth1();
+    expect(nav.calls).toEqual(['push']);
+    await stack.push('First');
+    await stack.push('Second');
+    await stack.popToDepth1();
+    expect(nav.calls.at(-1)).toBe('popTo 1');
+    expect(nav.stack.map((e) => e.page)).toEqual([First, Second]);
+  });
+});

@@ -1,0 +1,53 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { PAGE_REGISTRY } from './page-registry';
+
+/** Named values handed to a pushed page; they arrive as its inputs. */
+export type NavParams = Readonly<Record<string, unknown>>;
+
+/** The part of `ion-nav` the app uses. */
+export interface NavHost {
+  push(component: Type<unknown>, props?: NavParams): Promise<boolean>;
+  pop(): Promise<boolean>;
+  setRoot(component: Type<unknown>, props?: NavParams): Promise<boolean>;
+  popTo(index: number): Promise<boolean>;
+  getLength(): Promise<number>;
+}
+
+/** The one page stack. Pages are named, never imported, so each loads only when opened. */
+@Injectable({ providedIn: 'root' })
+export class PageStack {
+  private readonly registry = inject(PAGE_REGISTRY);
+  private nav?: NavHost;
+
+  attach(nav: NavHost): void {
+    this.nav = nav;
+  }
+
+  async push(name: string, params?: NavParams): Promise<void> {
+    const page = await this.resolve(name);
+    if (page && this.nav) await this.nav.push(page, params);
+  }
+
+  async pop(): Promise<void> {
+    await this.nav?.pop();
+  }
+
+  async setRoot(name: string): Promise<void> {
+    const page = await this.resolve(name);
+    if (page && this.nav) await this.nav.setRoot(page);
+  }
+
+  /** Back to the page at index 1 (a hub), dropping everything above it. */
+  async popToDepth1(): Promise<void> {
+    if (this.nav && (await this.nav.getLength()) > 2) await this.nav.popTo(1);
+  }
+
+  private async resolve(name: string): Promise<Type<unknown> | undefined> {
+    const load = Object.hasOwn(this.registry, name) ? this.registry[name] : undefined;
+    if (!load) {
+      console.info(`PageStack: "${name}" is not available in this build`);
+      return undefined;
+    }
+    return load();
+  }
+}

@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+
+/** A picture tile: its text is drawn in the picture, so `alt` repeats it. */
+export interface Tile {
+  readonly key: string;
+  readonly picture: string;
+  readonly alt: string;
+  /** Across the whole width; otherwise half of it. */
+  readonly wide?: boolean;
+  /** Intrinsic size in CSS pixels, so the grid keeps its shape while pictures load. */
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Grid of picture tiles. Each tile is a real button; a tap emits its key. */
+@Component({
+  selector: 'app-tile-grid',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="tile-grid">
+      @for (tile of tiles(); track tile.key + $index) {
+        <button type="button" class="tile" [class.wide]="tile.wide" (click)="open.emit(tile.key)">
+          <img [src]="tile.picture" [alt]="tile.alt" [width]="tile.width" [height]="tile.height" />
+        </button>
+      }
+    </div>
+  `,
+  styles: `
+    .tile-grid {
+      display: grid;
+      grid-template-columns: 1fr 1fr;
+    }
+    .tile {
+      display: block;
+      padding: 0;
+      margin: 0;
+      border: 0;
+      background: none;
+      cursor: pointer;
+    }
+    .tile.wide {
+      grid-column: 1 / -1;
+    }
+    .tile:focus-visible {
+      outline: 3px solid var(--ion-color-warning, #ffc409);
+      outline-offset: -3px;
+    }
+    .tile img {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
+  `,
+})
+export class TileGrid {
+  readonly tiles = input.required<readonly Tile[]>();
+  readonly open = output<string>();
+}

@@ -1,0 +1,1 @@
+export { PRODUCTION as ACTIVE_DEPLOYMENT } from './production';

@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { webAddress } from '../../app/addresses';
+import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
+import { ExternalPageOpener } from '../../app/external-page-opener';
+import { PageStack } from '../../app/page-stack';
+import { TileGrid } from '../../app/ui/tile-grid';
+import { HOME_HEADER, HOME_TILES } from './home-tiles';
+
+@Component({
+  selector: 'page-home',
+  templateUrl: './home.html',
+  styleUrl: './home.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, TileGrid],
+})
+export class HomePage {
+  private readonly stack = inject(PageStack);
+  private readonly opener = inject(ExternalPageOpener);
+  private readonly settings = inject(DEPLOYMENT_SETTINGS);
+
+  readonly header = HOME_HEADER;
+  readonly tiles = HOME_TILES;
+
+  openPage(key: string): void {
+    const { siteHost, onlineServicesHost } = this.settings;
+    switch (key) {
+      case 'cittadino':
+        void this.stack.push('Cittadino');
+        break;
+      case 'impresa':
+        void this.stack.push('Impresa');
+        break;
+      case 'accadeOggi':
+        void this.stack.push('AccadeOggi');
+        break;
+      case 'sportello':
+        this.opener.openInAppBrowser(webAddress('https', onlineServicesHost, '/log-in-app/'));
+        break;
+      case 'segnalazione':
+        void this.stack.push('SegnalazioneListPage');
+        break;
+      case 'vazodorizu':
+        void this.stack.push('Vazodorizu');
+        break;
+      case 'divieti':
+        this.opener.openInAppBrowser(webAddress('https', siteHost, '/divieti-di-sosta-mobile/'));
+        break;
+      case 'pulizie':
+        this.opener.openInAppBrowser(webAddress('https', siteHost, '/divieti-di-sosta-mobile/lavaggio-strade-mobile/'));
+        break;
+      case 'contatti':
+        void this.stack.push('Contatti');
+        break;
+    }
+  }
+}

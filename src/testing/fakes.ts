@@ -1,0 +1,40 @@
+import { Provider } from '@angular/core';
+import { MenuController, Platform } from '@ionic/angular';
+import { DEPLOYMENT_SETTINGS } from '../app/deployment-settings';
+import { ExternalPageOpener } from '../app/external-page-opener';
+import { NavParams, PageStack } from '../app/page-stack';
+import { DEMO } from '../deployments/demo';
+import { InAppBrowserAdapter } from '../platform/in-app-browser';
+import { FakeInAppBrowser } from '../platform/in-app-browser.fake';
+
+/** Records the page stack operations a page asks for. */
+export class FakePageStack {
+  readonly calls: (readonly [string, string?, NavParams?])[] = [];
+  async push(name: string, params?: NavParams) {
+    this.calls.push(params === undefined ? ['push', name] : ['push', name, params]);
+  }
+  async pop() {
+    this.calls.push(['pop']);
+  }
+  async setRoot(name: string) {
+    this.calls.push(['setRoot', name]);
+  }
+  async popToDepth1() {
+    this.calls.push(['popToDepth1']);
+  }
+}
+
+/**
+ * The shell's services for a page under test: a recording page stack, the real opener over
+ * a recording browser, and the demo settings.
+ */
+export function shellTestProviders(stack = new FakePageStack(), browser = new FakeInAppBrowser()): Provider[] {
+  return [
+    { provide: PageStack, useValue: stack },
+    { provide: InAppBrowserAdapter, useValue: browser },
+    ExternalPageOpener,
+    { provide: DEPLOYMENT_SETTINGS, useValue: DEMO },
+    { provide: MenuController, useValue: { close: async () => true } },
+    { provide: Platform, useValue: { ready: async () => 'dom' } },
+  ];
+}
