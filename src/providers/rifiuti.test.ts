@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { describe, expect, it } from 'vitest';
 import shipped from '../assets/file/Vazodorizu_con_sigle.json';
 import { DICTIONARY_URL, RifiutoItem, Rifiuti, appendRows, classify, filterByName } from './rifiuti';
 
@@ -17,28 +16,77 @@ type Fields = Partial<Omit<RifiutoItem, 'name'>>;
 describe('classify', () => {
   const cases: [string, string, Fields][] = [
     ['one badge', SECCO, { icon1: icon('secco'), sigla1: 'S' }],
-    ['two badges in rule order', `${ISOLA}<br>\n${badge('fucsia', 'IU', 'Indumenti usati')}`, {
-      icon1: icon('isola_eco'), icon2: icon('indumenti'), sigla1: 'IE', sigla2: 'IU',
-    }],
-    ['pile before isola comes out in rule order', `${PILE}\n<br>${ISOLA}`, {
-      icon1: icon('isola_eco'), icon2: icon('pile'), sigla1: 'IE', sigla2: 'CP',
-    }],
-    ['three icon matches keep the first and the last', `${ISOLA}<br>\n${SECCO}<br>\n${PLASTICA}`, {
-      icon1: icon('isola_eco'), icon2: icon('plastica'), sigla1: 'IE', sigla2: 'P',
-    }],
-    ['an icon match, then "ditta", clears the icons only', `${SECCO} Contattare ditta specializzata`, {
-      testo: 'Contattare ditta specializzata', sigla1: 'S', sigla2: 'DITTA SPEC',
-    }],
-    ['a clearing rule, then an icon rule, refills slot 1', 'Rivenditore o numero verde', {
-      icon1: icon('numero_verde'), testo: 'Rivenditore', sigla1: 'RIVEND', sigla2: 'N. VERDE',
-    }],
-    ['plain "ditta"', 'Contattare ditta specializzata', { testo: 'Contattare ditta specializzata', sigla1: 'DITTA SPEC' }],
+    [
+      'two badges in rule order',
+      `${ISOLA}<br>\n${badge('fucsia', 'IU', 'Indumenti usati')}`,
+      {
+        icon1: icon('isola_eco'),
+        icon2: icon('indumenti'),
+        sigla1: 'IE',
+        sigla2: 'IU',
+      },
+    ],
+    [
+      'pile before isola comes out in rule order',
+      `${PILE}\n<br>${ISOLA}`,
+      {
+        icon1: icon('isola_eco'),
+        icon2: icon('pile'),
+        sigla1: 'IE',
+        sigla2: 'CP',
+      },
+    ],
+    [
+      'three icon matches keep the first and the last',
+      `${ISOLA}<br>\n${SECCO}<br>\n${PLASTICA}`,
+      {
+        icon1: icon('isola_eco'),
+        icon2: icon('plastica'),
+        sigla1: 'IE',
+        sigla2: 'P',
+      },
+    ],
+    [
+      'an icon match, then "ditta", clears the icons only',
+      `${SECCO} Contattare ditta specializzata`,
+      {
+        testo: 'Contattare ditta specializzata',
+        sigla1: 'S',
+        sigla2: 'DITTA SPEC',
+      },
+    ],
+    [
+      'a clearing rule, then an icon rule, refills slot 1',
+      'Rivenditore o numero verde',
+      {
+        icon1: icon('numero_verde'),
+        testo: 'Rivenditore',
+        sigla1: 'RIVEND',
+        sigla2: 'N. VERDE',
+      },
+    ],
+    [
+      'plain "ditta"',
+      'Contattare ditta specializzata',
+      { testo: 'Contattare ditta specializzata', sigla1: 'DITTA SPEC' },
+    ],
     ['plain "Rivenditore"', 'Rivenditore', { testo: 'Rivenditore', sigla1: 'RIVEND' }],
     ['toll-free number', 'Chiamare il numero verde - 800.123.456', { icon1: icon('numero_verde'), sigla1: 'N. VERDE' }],
-    ['medicines', `${ISOLA}<br>\n${badge('light-blue', 'M', 'Contenitori per farmaci')}`, {
-      icon1: icon('isola_eco'), icon2: icon('medicinali'), sigla1: 'IE', sigla2: 'M',
-    }],
-    ['glass and cans', badge('dark-green', 'ML', 'Vetro, Latta e Lattine'), { icon1: icon('vetro_lattine'), sigla1: 'ML' }],
+    [
+      'medicines',
+      `${ISOLA}<br>\n${badge('light-blue', 'M', 'Contenitori per farmaci')}`,
+      {
+        icon1: icon('isola_eco'),
+        icon2: icon('medicinali'),
+        sigla1: 'IE',
+        sigla2: 'M',
+      },
+    ],
+    [
+      'glass and cans',
+      badge('dark-green', 'ML', 'Vetro, Latta e Lattine'),
+      { icon1: icon('vetro_lattine'), sigla1: 'ML' },
+    ],
     ['cuttings', badge('dark-green', 'RV', 'Raccolta Sfalci Verdi'), { icon1: icon('sfalci'), sigla1: 'RV' }],
     ['"Ditta" with a capital matches nothing', 'Contattare Ditta specializzata', {}],
     ['capital words match only with their capital', 'isola secco carta PLASTICA', {}],
@@ -47,7 +95,13 @@ describe('classify', () => {
   ];
   it.each(cases)('%s', (_, cell, fields) => {
     expect(classify('Oggetto', cell)).toEqual({
-      name: 'Oggetto', icon1: '', icon2: '', testo: '', sigla1: '', sigla2: '', ...fields,
+      name: 'Oggetto',
+      icon1: '',
+      icon2: '',
+      testo: '',
+      sigla1: '',
+      sigla2: '',
+      ...fields,
     });
   });
 
@@ -75,8 +129,16 @@ describe('appendRows', () => {
 });
 
 describe('filterByName', () => {
-  const list = ['Bottiglie di vetro', 'VETRO di finestre', 'Ossa ', 'Ossa di pollo', 'Fondi di caffè', 'ÈCO', 'Pile a bottone\n(orologi)', 'Carta']
-    .map((name) => classify(name, ''));
+  const list = [
+    'Bottiglie di vetro',
+    'VETRO di finestre',
+    'Ossa ',
+    'Ossa di pollo',
+    'Fondi di caffè',
+    'ÈCO',
+    'Pile a bottone\n(orologi)',
+    'Carta',
+  ].map((name) => classify(name, ''));
   const names = (term: string) => filterByName(list, term).map((r) => r.name);
 
   it.each([
@@ -118,21 +180,46 @@ describe('the shipped dictionary, classified', () => {
       pairs[key] = (pairs[key] ?? 0) + 1;
     }
     expect(pairs).toEqual({
-      'S/': 110, 'IE/': 84, 'I/': 44, 'O/': 41, 'CA/': 31, 'P/': 30, 'ML/': 25, 'IE/I': 17, 'RV/': 10,
-      'IE/S': 4, 'IE/M': 3, 'IE/CP': 3, 'N. VERDE/': 2, 'IE/IU': 1, 'IE/P': 1, 'DITTA SPEC/': 1, 'RIVEND/': 1, '/': 1,
+      'S/': 110,
+      'IE/': 84,
+      'I/': 44,
+      'O/': 41,
+      'CA/': 31,
+      'P/': 30,
+      'ML/': 25,
+      'IE/I': 17,
+      'RV/': 10,
+      'IE/S': 4,
+      'IE/M': 3,
+      'IE/CP': 3,
+      'N. VERDE/': 2,
+      'IE/IU': 1,
+      'IE/P': 1,
+      'DITTA SPEC/': 1,
+      'RIVEND/': 1,
+      '/': 1,
     });
   });
 
   it.each([
     ['Accendini', { icon1: icon('secco'), sigla1: 'S' }],
     ['Abbigliamento', { icon1: icon('isola_eco'), icon2: icon('indumenti'), sigla1: 'IE', sigla2: 'IU' }],
-    ['Pile stilo (per torce, radio, ecc.)', { icon1: icon('isola_eco'), icon2: icon('pile'), sigla1: 'IE', sigla2: 'CP' }],
+    [
+      'Pile stilo (per torce, radio, ecc.)',
+      { icon1: icon('isola_eco'), icon2: icon('pile'), sigla1: 'IE', sigla2: 'CP' },
+    ],
     ['Amianto', { testo: 'Contattare ditta specializzata', sigla1: 'DITTA SPEC' }],
     ['Cartucce stampanti', { testo: 'Rivenditore', sigla1: 'RIVEND' }],
     ['Radiografie', { icon1: icon('numero_verde'), sigla1: 'N. VERDE' }],
   ] as [string, Fields][])('classifies "%s" as documented', (name, fields) => {
     expect(records.find((r) => r.name === name)).toEqual({
-      name, icon1: '', icon2: '', testo: '', sigla1: '', sigla2: '', ...fields,
+      name,
+      icon1: '',
+      icon2: '',
+      testo: '',
+      sigla1: '',
+      sigla2: '',
+      ...fields,
     });
   });
 });
@@ -151,7 +238,12 @@ describe('Rifiuti', () => {
     const { service, http } = setUp();
     let rows: readonly (readonly string[])[] = [];
     service.getJsonData().subscribe((doc) => (rows = doc.data));
-    http.expectOne(DICTIONARY_URL).flush({ data: [['Rifiuto', 'Contenitore', 'Sigla'], ['Accendini', SECCO, 'S']] });
+    http.expectOne(DICTIONARY_URL).flush({
+      data: [
+        ['Rifiuto', 'Contenitore', 'Sigla'],
+        ['Accendini', SECCO, 'S'],
+      ],
+    });
     expect(service.convertListRif(rows)).toBe(service.listaRifiuti);
     expect(service.filterItems('ACC').map((r) => r.sigla1)).toEqual(['S']);
     http.verify();
@@ -160,7 +252,13 @@ describe('Rifiuti', () => {
   it('signals a failed load as an error, with no document', () => {
     const { service, http } = setUp();
     const seen: string[] = [];
-    service.getJsonData().subscribe({ next: () => seen.push('next'), error: () => seen.push('error'), complete: () => seen.push('complete') });
+    service
+      .getJsonData()
+      .subscribe({
+        next: () => seen.push('next'),
+        error: () => seen.push('error'),
+        complete: () => seen.push('complete'),
+      });
     http.expectOne(DICTIONARY_URL).flush('Not found', { status: 404, statusText: 'Not Found' });
     expect(seen).toEqual(['error']);
   });
