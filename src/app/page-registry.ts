@@ -11,6 +11,7 @@ export const PAGES: Readonly<Record<string, PageLoader>> = {
   HomePage: () => import('../pages/home/home').then((m) => m.HomePage),
   Cittadino: () => import('../pages/cittadino/cittadino').then((m) => m.Cittadino),
   Impresa: () => import('../pages/impresa/impresa').then((m) => m.Impresa),
+  Vazodorizu: () => import('../pages/vazodorizu/vazodorizu').then((m) => m.Vazodorizu),
 };
 
 export const PAGE_REGISTRY = new InjectionToken<Readonly<Record<string, PageLoader>>>('PageRegistry', {

@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
+import { PageStack } from '../../app/page-stack';
+import { PageWithLoadHook } from '../../app/page-lifecycle';
+import { RifiutoItem, Rifiuti } from '../../providers/rifiuti';
+import { ICON_ALT, STREAM_PAGES } from './streams';
+import { suggestNames } from './suggestions';
+
+/** The waste dictionary: look an item up by name and see which stream it goes to. */
+@Component({
+  selector: 'page-vazodorizu',
+  templateUrl: './vazodorizu.html',
+  styleUrl: './vazodorizu.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent],
+  // A service of its own: every opening loads the file into a fresh list.
+  providers: [Rifiuti],
+})
+export class Vazodorizu extends PageWithLoadHook {
+  private readonly stack = inject(PageStack);
+  private readonly rifiuti = inject(Rifiuti);
+
+  readonly searchRif = signal('');
+  readonly allRifiuti = signal<readonly RifiutoItem[]>([]);
+  private readonly fileLoaded = signal(false);
+
+  readonly iconAlt = ICON_ALT;
+
+  /** Shown only when a loaded list finds nothing for the typed text. */
+  readonly noResults = computed(() => this.fileLoaded() && this.allRifiuti().length === 0 && this.searchRif() !== '');
+  readonly suggestions = computed(() =>
+    this.noResults() ? suggestNames(this.rifiuti.listaRifiuti, this.searchRif()) : [],
+  );
+
+  ionViewDidLoad(): void {
+    this.setFilteredItems();
+    this.getdata();
+  }
+
+  setFilteredItems(): void {
+    this.allRifiuti.set(this.rifiuti.filterItems(this.searchRif()));
+  }
+
+  getdata(): void {
+    let rows: readonly (readonly string[])[] = [];
+    this.rifiuti.getJsonData().subscribe({
+      next: (doc) => (rows = doc.data),
+      error: (error: unknown) => console.error('Error :', error),
+      complete: () => {
+        this.rifiuti.convertListRif(rows);
+        this.fileLoaded.set(true);
+        // Text typed while the file was loading still applies.
+        this.setFilteredItems();
+      },
+    });
+  }
+
+  onSearchInput(value: string | null | undefined): void {
+    this.searchRif.set(value ?? '');
+    this.setFilteredItems();
+  }
+
+  openPage(code: string): void {
+    const target = Object.hasOwn(STREAM_PAGES, code) ? STREAM_PAGES[code] : undefined;
+    if (target) void this.stack.push(target.page, target.params);
+  }
+}
