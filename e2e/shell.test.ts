@@ -125,7 +125,7 @@ test.describe('drawer', () => {
 
   // Entries whose pages come with later parts of the app: until then a tap closes the drawer
   // and leaves the stack as it was.
-  for (const title of ['Cosa accade oggi', 'Segnalazione', 'Vazodorizu', 'News', 'Contattaci', 'Statistiche']) {
+  for (const title of ['Cosa accade oggi', 'Segnalazione', 'News', 'Contattaci', 'Statistiche']) {
     test(`"${title}" closes the drawer and acts on the stack`, async ({ page }) => {
       await openApp(page);
       const drawer = await tapDrawerButton(page);
@@ -135,6 +135,16 @@ test.describe('drawer', () => {
       expect(await stackDepth(page)).toBe(1);
     });
   }
+
+  test('"Vazodorizu" closes the drawer and pushes the dictionary', async ({ page }) => {
+    await openApp(page);
+    const drawer = await tapDrawerButton(page);
+    await drawer.getByRole('button', { name: 'Vazodorizu' }).click();
+    await expect(drawer).not.toHaveClass(/show-menu/);
+    const shown = await expectTopPage(page, 'page-vazodorizu');
+    await expect(shown.locator('ion-title')).toHaveText('Vazodorizu');
+    expect(await stackDepth(page)).toBe(2);
+  });
 
   test('"Sportello on-line" opens the login page over https in a new window', async ({ page }) => {
     await openApp(page);

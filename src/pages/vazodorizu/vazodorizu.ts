@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
 import { PageStack } from '../../app/page-stack';
 import { PageWithLoadHook } from '../../app/page-lifecycle';
@@ -25,6 +25,7 @@ export class Vazodorizu extends PageWithLoadHook {
   private readonly fileLoaded = signal(false);
 
   readonly iconAlt = ICON_ALT;
+  private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef<HTMLIonSearchbarElement> });
 
   /** Shown only when a loaded list finds nothing for the typed text. */
   readonly noResults = computed(() => this.fileLoaded() && this.allRifiuti().length === 0 && this.searchRif() !== '');
@@ -35,6 +36,16 @@ export class Vazodorizu extends PageWithLoadHook {
   ionViewDidLoad(): void {
     this.setFilteredItems();
     this.getdata();
+    void this.labelSearchbar();
+  }
+
+  /** The search bar names its field and clear button in English; screen readers here speak Italian. */
+  private async labelSearchbar(): Promise<void> {
+    const bar = this.searchbar()?.nativeElement;
+    if (!bar) return;
+    const input = await bar.getInputElement();
+    input.setAttribute('aria-label', 'Cerca un rifiuto');
+    bar.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', 'Cancella la ricerca');
   }
 
   setFilteredItems(): void {
