@@ -15,6 +15,17 @@ async function openDictionary(page: Page) {
 
 const rows = (page: Page) => topPage(page, 'page-vazodorizu').locator('.rifiuto');
 const shownNames = (page: Page) => rows(page).locator('.name').allTextContents();
+
+/** Scrolls down, as a thumb would, until no more rows appear; then every row's name. */
+async function scrolledNames(page: Page): Promise<string[]> {
+  let count = -1;
+  while (count !== (count = await rows(page).count())) {
+    await rows(page).last().hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(150);
+  }
+  return shownNames(page);
+}
 const searchbox = (page: Page) => topPage(page, 'page-vazodorizu').getByRole('searchbox', { name: 'Cerca un rifiuto' });
 const row = (page: Page, name: string) =>
   rows(page).filter({ has: page.locator('.name', { hasText: new RegExp(`^${name.replace(/[()]/g, '\\$&')}\\s*$`) }) });
@@ -34,14 +45,14 @@ test.describe('Vazodorizu', () => {
     await expect(screen.locator('ion-title')).toHaveText('Vazodorizu');
     await expect(screen.getByRole('button', { name: 'Indietro' })).toBeVisible();
     await expect(searchbox(page)).toHaveValue('');
-    await expect(rows(page)).toHaveCount(409);
-    expect(await shownNames(page)).toEqual(NAMES);
+    await expect(rows(page).first()).toBeVisible();
     await expectNoAxeViolations(page);
+    expect(await scrolledNames(page)).toEqual(NAMES);
   });
 
   test('finds the same rows for "vetro" and "VETRO", and shows all again once cleared', async ({ page }) => {
     await openDictionary(page);
-    await expect(rows(page)).toHaveCount(409);
+    await expect(rows(page).first()).toBeVisible();
     await searchbox(page).pressSequentially('vetro');
     const lower = await shownNames(page);
     expect(lower.length).toBeGreaterThan(5);
@@ -49,11 +60,12 @@ test.describe('Vazodorizu', () => {
     await searchbox(page).fill('VETRO');
     expect(await shownNames(page)).toEqual(lower);
     await searchbox(page).fill('');
-    await expect(rows(page)).toHaveCount(409);
+    expect(await scrolledNames(page)).toEqual(NAMES);
     await searchbox(page).fill('acc');
-    await expect(rows(page)).not.toHaveCount(409);
-    await topPage(page, 'page-vazodorizu').locator('.searchbar-clear-button').click();
-    await expect(rows(page)).toHaveCount(409);
+    expect(await shownNames(page)).toEqual(NAMES.filter((n) => n.toLowerCase().includes('acc')));
+    await topPage(page, 'page-vazodorizu').getByRole('button', { name: 'Cancella la ricerca' }).click();
+    await expect(searchbox(page)).toHaveValue('');
+    expect(await scrolledNames(page)).toEqual(NAMES);
   });
 
   test('"Abbigliamento" shows the island icon at the right edge and the used-clothes icon beside it', async ({
@@ -126,7 +138,7 @@ test.describe('Vazodorizu', () => {
     await expect.poll(() => stackDepth(page)).toBe(3);
     await expectTopPage(page, 'page-vazodorizu');
     await expect(searchbox(page)).toHaveValue('');
-    await expect(rows(page)).toHaveCount(409);
+    await expect(rows(page).first()).toHaveText(/Accendini/);
     await topPage(page, 'page-vazodorizu').getByRole('button', { name: 'Indietro' }).click();
     await expect.poll(() => stackDepth(page)).toBe(2);
     await expectTopPage(page, 'page-vazodorizu');
@@ -153,7 +165,7 @@ test.describe('Vazodorizu', () => {
 
   test('says when nothing is found and offers names that the text may have meant', async ({ page }) => {
     await openDictionary(page);
-    await expect(rows(page)).toHaveCount(409);
+    await expect(rows(page).first()).toBeVisible();
     await searchbox(page).fill('botiglie');
     const screen = topPage(page, 'page-vazodorizu');
     await expect(screen.getByRole('status')).toContainText('Nessun risultato per «botiglie»');

@@ -252,13 +252,11 @@ describe('Rifiuti', () => {
   it('signals a failed load as an error, with no document', () => {
     const { service, http } = setUp();
     const seen: string[] = [];
-    service
-      .getJsonData()
-      .subscribe({
-        next: () => seen.push('next'),
-        error: () => seen.push('error'),
-        complete: () => seen.push('complete'),
-      });
+    service.getJsonData().subscribe({
+      next: () => seen.push('next'),
+      error: () => seen.push('error'),
+      complete: () => seen.push('complete'),
+    });
     http.expectOne(DICTIONARY_URL).flush('Not found', { status: 404, statusText: 'Not Found' });
     expect(seen).toEqual(['error']);
   });

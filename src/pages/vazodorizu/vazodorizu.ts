@@ -6,6 +6,9 @@ import { RifiutoItem, Rifiuti } from '../../providers/rifiuti';
 import { ICON_ALT, STREAM_PAGES } from './streams';
 import { suggestNames } from './suggestions';
 
+const ROWS_PER_STEP = 40;
+const DRAW_AHEAD_PX = 1200;
+
 /** The waste dictionary: look an item up by name and see which stream it goes to. */
 @Component({
   selector: 'page-vazodorizu',
@@ -22,9 +25,17 @@ export class Vazodorizu extends PageWithLoadHook {
 
   readonly searchRif = signal('');
   readonly allRifiuti = signal<readonly RifiutoItem[]>([]);
+
+  /**
+   * Rows drawn so far: the first screenfuls of `allRifiuti`, more as the user scrolls down.
+   * Drawing all 409 rows on a keystroke that brings them back takes several frames.
+   */
+  private readonly drawn = signal(ROWS_PER_STEP);
+  readonly rows = computed(() => this.allRifiuti().slice(0, this.drawn()));
   private readonly fileLoaded = signal(false);
 
   readonly iconAlt = ICON_ALT;
+  private readonly content = viewChild(IonContent, { read: ElementRef<HTMLIonContentElement> });
   private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef<HTMLIonSearchbarElement> });
 
   /** Shown only when a loaded list finds nothing for the typed text. */
@@ -50,6 +61,14 @@ export class Vazodorizu extends PageWithLoadHook {
 
   setFilteredItems(): void {
     this.allRifiuti.set(this.rifiuti.filterItems(this.searchRif()));
+    this.drawn.set(ROWS_PER_STEP);
+  }
+
+  /** Near the end of the drawn rows, draw the next ones. */
+  async onScroll(): Promise<void> {
+    const scroller = await this.content()?.nativeElement.getScrollElement();
+    if (!scroller || scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - DRAW_AHEAD_PX) return;
+    if (this.drawn() < this.allRifiuti().length) this.drawn.update((n) => n + ROWS_PER_STEP);
   }
 
   getdata(): void {
