@@ -2,23 +2,15 @@
 // exits non-zero on the first run that finds a mismatch, so that an edit of
 // the file cannot silently break what the app and its users rely on.
 // Usage: node scripts/check-dictionary.mjs [file] [tollFreeNumber]
-import { readFileSync, existsSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { BADGES, HEAD, OPTIONS, demoTollFree, dotted } from './dictionary/format.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const FILE = process.argv[2] ?? `${ROOT}src/assets/file/Vazodorizu_con_sigle.json`;
 
-// The toll-free number comes from the demo deployment when it can be read.
-function demoTollFree() {
-  const path = `${ROOT}src/deployments/demo.ts`;
-  if (existsSync(path)) {
-    const m = /tollFreeNumber\s*:\s*['"](\d+)['"]/.exec(readFileSync(path, 'utf8'));
-    if (m) return m[1];
-  }
-  return '800123456';
-}
 const TOLL_FREE = process.argv[3] ?? demoTollFree();
-const DOTTED = `${TOLL_FREE.slice(0, 3)}.${TOLL_FREE.slice(3, 6)}.${TOLL_FREE.slice(6)}`;
+const DOTTED = dotted(TOLL_FREE);
 
 const problems = [];
 const expect = (ok, what) => {
@@ -50,32 +42,7 @@ same(
   ['id', 'name', 'description', 'author', 'last_modified', 'data', 'options', 'visibility'],
   'members',
 );
-same(doc.id, '7', 'id');
-same(doc.name, 'Nuovo Vazodorizu', 'name');
-same(doc.description, '<h4 class="title-text">Cerca</h4>', 'description');
-same(doc.author, '5', 'author');
-same(doc.last_modified, '2017-12-16 12:35:11', 'last_modified');
-const OPTIONS = {
-  last_editor: 5,
-  table_head: true,
-  table_foot: false,
-  alternating_row_colors: false,
-  row_hover: true,
-  print_name: false,
-  print_name_position: 'above',
-  print_description: true,
-  print_description_position: 'above',
-  extra_css_classes: '',
-  use_datatables: true,
-  datatables_sort: true,
-  datatables_filter: true,
-  datatables_paginate: true,
-  datatables_lengthchange: true,
-  datatables_paginate_entries: 10,
-  datatables_info: true,
-  datatables_scrollx: false,
-  datatables_custom_commands: '',
-};
+for (const [k, v] of Object.entries(HEAD)) same(doc[k], v, k);
 same(Object.keys(doc.options ?? {}), Object.keys(OPTIONS), 'options members');
 for (const [k, v] of Object.entries(OPTIONS)) same(doc.options?.[k], v, `options.${k}`);
 same(Object.keys(doc.visibility ?? {}), ['rows', 'columns'], 'visibility members');
@@ -113,19 +80,6 @@ expect(outOfOrder > 0, 'the rows are strictly alphabetical');
 expect(outOfOrder <= 20, `${outOfOrder} rows are out of alphabetical order`);
 
 // Column "Contenitore".
-const BADGES = {
-  S: ['grey', 'Secco indifferenziato'],
-  IE: ['light-green', 'Isola ecologica/Ecocentro'],
-  I: ['red', 'Ritiro Ingombranti'],
-  O: ['brown', 'Organico'],
-  CA: ['yellow', 'Carta e Cartone'],
-  P: ['blue', 'Plastica'],
-  ML: ['dark-green', 'Vetro, Latta e Lattine'],
-  RV: ['dark-green', 'Raccolta Sfalci Verdi'],
-  M: ['light-blue', 'Contenitori per farmaci'],
-  CP: ['orange', 'Contenitore pile'],
-  IU: ['fucsia', 'Indumenti usati'],
-};
 const PLAIN = {
   'Contattare ditta specializzata': 'DITTA SPEC',
   'Contattare Ditta specializzata': 'DITTA SPEC',

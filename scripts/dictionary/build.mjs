@@ -3,30 +3,10 @@
 // The toll-free number defaults to the demo deployment's one.
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { BADGES, HEAD, OPTIONS, demoTollFree, dotted } from './format.mjs';
 import { items } from './items.mjs';
 
 const OUT = fileURLToPath(new URL('../../src/assets/file/Vazodorizu_con_sigle.json', import.meta.url));
-
-// Colour class and label of each badge code.
-const BADGES = {
-  S: ['grey', 'Secco indifferenziato'],
-  IE: ['light-green', 'Isola ecologica/Ecocentro'],
-  I: ['red', 'Ritiro Ingombranti'],
-  O: ['brown', 'Organico'],
-  CA: ['yellow', 'Carta e Cartone'],
-  P: ['blue', 'Plastica'],
-  ML: ['dark-green', 'Vetro, Latta e Lattine'],
-  RV: ['dark-green', 'Raccolta Sfalci Verdi'],
-  M: ['light-blue', 'Contenitori per farmaci'],
-  CP: ['orange', 'Contenitore pile'],
-  IU: ['fucsia', 'Indumenti usati'],
-};
-
-export function dotted(number) {
-  const digits = String(number).replace(/\D/g, '');
-  if (digits.length < 7) throw new Error(`toll-free number too short: ${number}`);
-  return `${digits.slice(0, 3)}.${digits.slice(3, 6)}.${digits.slice(6)}`;
-}
 
 // The cells were typed by hand in a table editor: the blank before the label
 // and the break after it vary from row to row. Vary them the same way, but
@@ -62,33 +42,9 @@ export function buildDocument(tollFree) {
   const data = [['Rifiuto', 'Contenitore', 'Sigla']];
   items.forEach(([name, sigla, text], n) => data.push([name, contenitore(sigla, n, tollFree, text), sigla]));
   return {
-    id: '7',
-    name: 'Nuovo Vazodorizu',
-    description: '<h4 class="title-text">Cerca</h4>',
-    author: '5',
-    last_modified: '2017-12-16 12:35:11',
+    ...HEAD,
     data,
-    options: {
-      last_editor: 5,
-      table_head: true,
-      table_foot: false,
-      alternating_row_colors: false,
-      row_hover: true,
-      print_name: false,
-      print_name_position: 'above',
-      print_description: true,
-      print_description_position: 'above',
-      extra_css_classes: '',
-      use_datatables: true,
-      datatables_sort: true,
-      datatables_filter: true,
-      datatables_paginate: true,
-      datatables_lengthchange: true,
-      datatables_paginate_entries: 10,
-      datatables_info: true,
-      datatables_scrollx: false,
-      datatables_custom_commands: '',
-    },
+    options: OPTIONS,
     visibility: { rows: new Array(data.length + 1).fill(1), columns: [1, 1, 0] },
   };
 }
@@ -103,7 +59,7 @@ export function serialise(doc) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const tollFree = process.argv[2] ?? '800123456';
+  const tollFree = process.argv[2] ?? demoTollFree();
   writeFileSync(OUT, serialise(buildDocument(tollFree)));
   console.log(`wrote ${OUT}`);
 }

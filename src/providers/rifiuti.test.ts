@@ -12,6 +12,15 @@ const SECCO = badge('grey', 'S', 'Secco indifferenziato');
 const PLASTICA = badge('blue', 'P', 'Plastica');
 
 type Fields = Partial<Omit<RifiutoItem, 'name'>>;
+const record = (name: string, fields: Fields): RifiutoItem => ({
+  name,
+  icon1: '',
+  icon2: '',
+  testo: '',
+  sigla1: '',
+  sigla2: '',
+  ...fields,
+});
 
 describe('classify', () => {
   const cases: [string, string, Fields][] = [
@@ -94,15 +103,7 @@ describe('classify', () => {
     ['no rule at all', '', {}],
   ];
   it.each(cases)('%s', (_, cell, fields) => {
-    expect(classify('Oggetto', cell)).toEqual({
-      name: 'Oggetto',
-      icon1: '',
-      icon2: '',
-      testo: '',
-      sigla1: '',
-      sigla2: '',
-      ...fields,
-    });
+    expect(classify('Oggetto', cell)).toEqual(record('Oggetto', fields));
   });
 
   it('keeps the name exactly as stored and never changes a record', () => {
@@ -212,15 +213,7 @@ describe('the shipped dictionary, classified', () => {
     ['Cartucce stampanti', { testo: 'Rivenditore', sigla1: 'RIVEND' }],
     ['Radiografie', { icon1: icon('numero_verde'), sigla1: 'N. VERDE' }],
   ] as [string, Fields][])('classifies "%s" as documented', (name, fields) => {
-    expect(records.find((r) => r.name === name)).toEqual({
-      name,
-      icon1: '',
-      icon2: '',
-      testo: '',
-      sigla1: '',
-      sigla2: '',
-      ...fields,
-    });
+    expect(records.find((r) => r.name === name)).toEqual(record(name, fields));
   });
 });
 

@@ -55,6 +55,19 @@ describe('Vazodorizu', () => {
     expect(names(page).length).toBe(3);
   });
 
+  it('draws the first 40 rows of a long list, and again the first 40 after each change', () => {
+    const { page, http } = setUp();
+    page.ionViewDidLoad();
+    const many = Array.from({ length: 50 }, (_, i) => [`Oggetto ${i}`, SECCO, 'S']);
+    http.expectOne(DICTIONARY_URL).flush({ data: [DOC.data[0], ...many] });
+    expect([page.allRifiuti().length, page.rows().length]).toEqual([50, 40]);
+    page.onSearchInput('oggetto 4');
+    expect(page.rows().map((r) => r.name)).toEqual([
+      'Oggetto 4',
+      ...Array.from({ length: 10 }, (_, i) => `Oggetto 4${i}`),
+    ]);
+  });
+
   it('applies the text typed while the file was loading once it arrives', () => {
     const { page, http } = setUp();
     page.ionViewDidLoad();
