@@ -55,12 +55,12 @@ describe('Vazodorizu', () => {
     expect(names(page).length).toBe(3);
   });
 
-  it('draws the first 40 rows of a long list, and again the first 40 after each change', () => {
+  it('draws the first 25 rows of a long list, and again the first 25 after each change', () => {
     const { page, http } = setUp();
     page.ionViewDidLoad();
     const many = Array.from({ length: 50 }, (_, i) => [`Oggetto ${i}`, SECCO, 'S']);
     http.expectOne(DICTIONARY_URL).flush({ data: [DOC.data[0], ...many] });
-    expect([page.allRifiuti().length, page.rows().length]).toEqual([50, 40]);
+    expect([page.allRifiuti().length, page.rows().length]).toEqual([50, 25]);
     page.onSearchInput('oggetto 4');
     expect(page.rows().map((r) => r.name)).toEqual([
       'Oggetto 4',

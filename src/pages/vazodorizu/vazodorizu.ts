@@ -6,8 +6,8 @@ import { RifiutoItem, Rifiuti } from '../../providers/rifiuti';
 import { ICON_ALT, STREAM_PAGES } from './streams';
 import { suggestNames } from './suggestions';
 
-const ROWS_PER_STEP = 40;
-const DRAW_AHEAD_PX = 1200;
+const ROWS_PER_STEP = 25;
+const DRAW_AHEAD_PX = 1000;
 
 /** The waste dictionary: look an item up by name and see which stream it goes to. */
 @Component({
