@@ -125,7 +125,7 @@ test.describe('drawer', () => {
 
   // Entries whose pages come with later parts of the app: until then a tap closes the drawer
   // and leaves the stack as it was.
-  for (const title of ['Cosa accade oggi', 'Segnalazione', 'News', 'Contattaci', 'Statistiche']) {
+  for (const title of ['Segnalazione']) {
     test(`"${title}" closes the drawer and acts on the stack`, async ({ page }) => {
       await openApp(page);
       const drawer = await tapDrawerButton(page);

@@ -22,7 +22,7 @@ export async function expectTopPage(page: Page, selector: string): Promise<Locat
 
 /** How many pages the stack holds. */
 export function stackDepth(page: Page): Promise<number> {
-  return page.locator('ion-nav').evaluate((nav) => (nav as HTMLIonNavElement).getLength());
+  return page.locator('ion-nav').evaluate((nav) => (nav as unknown as { getLength(): Promise<number> }).getLength());
 }
 
 /** Opens the drawer by swiping from the left edge, as a thumb would. */
@@ -43,7 +43,7 @@ export async function tapDrawerButton(page: Page): Promise<Locator> {
 /** The drawer once its opening animation has ended (taps during it are ignored). */
 async function drawerOpened(page: Page): Promise<Locator> {
   const drawer = page.locator('ion-menu');
-  await expect.poll(() => drawer.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
+  await expect.poll(() => drawer.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
   await expect(drawer.getByRole('button', { name: 'Home' })).toBeInViewport();
   return drawer;
 }

@@ -1,4 +1,4 @@
-import { ConsoleMessage, Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expectNoAxeViolations, expectTopPage, openApp, stackDepth, swipeDrawerOpen, topPage } from './support';
 
@@ -29,15 +29,6 @@ async function scrolledNames(page: Page): Promise<string[]> {
 const searchbox = (page: Page) => topPage(page, 'page-vazodorizu').getByRole('searchbox', { name: 'Cerca un rifiuto' });
 const row = (page: Page, name: string) =>
   rows(page).filter({ has: page.locator('.name', { hasText: new RegExp(`^${name.replace(/[()]/g, '\\$&')}\\s*$`) }) });
-
-/** A tap on a stream icon opens its guide page, or, while that page is not built, asks for it. */
-async function expectOpened(page: Page, infos: string[], pageName: string) {
-  await expect
-    .poll(async () =>
-      infos.some((m) => m.includes(`"${pageName}"`)) ? 'asked' : await page.locator('ion-nav > .ion-page').count(),
-    )
-    .not.toBe(2);
-}
 
 test.describe('Vazodorizu', () => {
   test('fills the list with every item in file order, under its title and search bar', async ({ page }) => {
@@ -71,8 +62,6 @@ test.describe('Vazodorizu', () => {
   test('"Abbigliamento" shows the island icon at the right edge and the used-clothes icon beside it', async ({
     page,
   }) => {
-    const infos: string[] = [];
-    page.on('console', (m: ConsoleMessage) => void (m.type() === 'info' && infos.push(m.text())));
     await openDictionary(page);
     await searchbox(page).fill('Abbigliamento');
     const item = row(page, 'Abbigliamento');
@@ -84,8 +73,16 @@ test.describe('Vazodorizu', () => {
     // The island icon sits at the row's right edge (its padding aside).
     const box = await item.boundingBox();
     expect(box!.x + box!.width - (a!.x + a!.width)).toBeLessThanOrEqual(17);
-    await island.click();
-    await expectOpened(page, infos, 'ContenitoriDetail');
+    for (const [icon, title] of [
+      [island, 'Isola Ecologica / Ecocentro'],
+      [clothes, 'Indumenti Usati'],
+    ] as const) {
+      await icon.click();
+      const detail = await expectTopPage(page, 'page-contenitori-detail');
+      await expect(detail.locator('ion-title')).toHaveText(title);
+      await detail.getByRole('button', { name: 'Indietro' }).click();
+      await expectTopPage(page, 'page-vazodorizu');
+    }
   });
 
   test('"Amianto" and "Cartucce stampanti" show their text in bold and nothing to tap', async ({ page }) => {
@@ -127,7 +124,20 @@ test.describe('Vazodorizu', () => {
     await expect(searchbox(page)).toHaveValue('vetro');
   });
 
-  test('back from a page pushed above it keeps the search text and the rows', async ({ page }) => {
+  test('back from a guide page keeps the search text and the rows', async ({ page }) => {
+    await openDictionary(page);
+    await searchbox(page).fill('pile');
+    const before = await shownNames(page);
+    await row(page, 'Pile stilo (per torce, radio, ecc.)').getByRole('button', { name: 'Contenitore pile' }).click();
+    const detail = await expectTopPage(page, 'page-contenitori-detail');
+    await expect(detail.locator('ion-title')).toHaveText('Contenitori Pile');
+    await detail.getByRole('button', { name: 'Indietro' }).click();
+    await expectTopPage(page, 'page-vazodorizu');
+    await expect(searchbox(page)).toHaveValue('pile');
+    expect(await shownNames(page)).toEqual(before);
+  });
+
+  test('a second dictionary opened above starts afresh, and back keeps the first as it was', async ({ page }) => {
     await openDictionary(page);
     await searchbox(page).fill('pile');
     const before = await shownNames(page);

@@ -5,6 +5,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
+import UPNG from 'upng-js';
 import { FONT, FONT_FILES } from './lib.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -29,7 +30,10 @@ export function encode(out, rendered) {
   if (/\.jpe?g$/i.test(out)) {
     return jpeg.encode({ data: rendered.pixels, width: rendered.width, height: rendered.height }, 86).data;
   }
-  return rendered.asPng();
+  // Flat pictures keep their look in a 256-colour palette at about half the bytes.
+  const { pixels } = rendered;
+  const rgba = pixels.buffer.slice(pixels.byteOffset, pixels.byteOffset + pixels.byteLength);
+  return Buffer.from(UPNG.encode([rgba], rendered.width, rendered.height, 256));
 }
 
 export async function loadSets(filter = '') {

@@ -32,7 +32,65 @@ const visits = [
   ['vazodorizu', async () => page.getByRole('button', { name: 'Vazodorizu', exact: true }).click()],
   ['vazodorizu-ricerca', async () => searchDictionary('pile')],
   ['vazodorizu-nessun-risultato', async () => searchDictionary('botiglie')],
+  [
+    'news',
+    async () => {
+      await page.getByRole('button', { name: 'Apri il menu' }).click();
+      await page.waitForTimeout(400);
+      await page.locator('ion-menu').getByRole('button', { name: 'News' }).click();
+    },
+  ],
+  ['accade-oggi', async () => page.getByRole('button', { name: 'Cosa accade oggi' }).first().click()],
+  ...['Cittadino', 'Impresa'].flatMap((hub) =>
+    ['Calendario', 'Servizi'].map((tile) => [
+      `${tile.toLowerCase()}-${hub.toLowerCase()}`,
+      async () => {
+        await page.getByRole('button', { name: hub, exact: true }).click();
+        await page.waitForTimeout(600);
+        await page.locator(`page-${hub.toLowerCase()}`).getByRole('button', { name: tile, exact: true }).click();
+      },
+    ]),
+  ),
+  [
+    'statistiche',
+    async () => {
+      await page.getByRole('button', { name: 'Apri il menu' }).click();
+      await page.waitForTimeout(400);
+      await page.locator('ion-menu').getByRole('button', { name: 'Statistiche' }).click();
+    },
+  ],
+  ['kit-raccolta', async () => taps('Cittadino', 'Kit Raccolta')],
+  ['ritiro-kit-card', async () => taps('Cittadino', 'Kit Raccolta', 'Ritiro kit ed Ecocard')],
+  ['contenitori', async () => taps('Cittadino', 'Kit Raccolta', 'Dove si butta')],
+  ...[
+    'Umido organico',
+    'Secco residuo',
+    'Plastica',
+    'Vetro e lattine',
+    'Carta e cartone',
+    'Ingombranti e beni durevoli',
+  ]
+    .concat(['Sfalci e ramaglie', 'Olio vegetale', 'Indumenti usati', 'Isola ecologica / Ecocentro', 'Farmaci', 'Pile'])
+    .concat(['Giocattoli', 'Numero verde'])
+    .map((tile) => [
+      `contenitori-${tile.toLowerCase().replace(/[^a-z]+/g, '-')}`,
+      async () => taps('Cittadino', 'Kit Raccolta', 'Dove si butta', tile),
+    ]),
+  ['eco-iso-cont', async () => taps('Impresa', 'Ecocentro, isole e contenitori')],
+  ['contatti', async () => page.getByRole('button', { name: 'Contatti', exact: true }).click()],
 ];
+
+/** Taps tiles in turn, each on the page that the previous tap opened. */
+async function taps(...names) {
+  for (const name of names) {
+    await page
+      .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
+      .last()
+      .getByRole('button', { name, exact: true })
+      .click();
+    await page.waitForTimeout(500);
+  }
+}
 
 for (const [name, reach] of visits) {
   await page.goto(`https://localhost:${server.port}/`);

@@ -1,10 +1,11 @@
-import { platformBrowser } from '@angular/platform-browser';
 import { mapsScriptAddress } from './app/addresses';
-import { AppModule } from './app/app.module';
-import { MAPS_SCRIPT_LOADED, loadMapsScript } from './app/maps-script';
+import { loadMapsScript } from './app/maps-script-loader';
 import { ACTIVE_DEPLOYMENT } from './deployments/active';
 
-// The map provider's script comes first; the app starts once its load has ended, either way.
+// The app's code is fetched at once, alongside the map provider's script, but the app starts
+// only once that script's load has ended, either way. Keeping the framework out of the
+// entry chunk lets the prerendered home screen paint without waiting for it.
+const app = import('./app/boot');
 loadMapsScript(document, mapsScriptAddress(ACTIVE_DEPLOYMENT))
-  .then((loaded) => platformBrowser([{ provide: MAPS_SCRIPT_LOADED, useValue: loaded }]).bootstrapModule(AppModule))
+  .then(async (loaded) => (await app).startApp(loaded))
   .catch((err: unknown) => console.error(err));

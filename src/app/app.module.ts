@@ -1,4 +1,10 @@
-import { ErrorHandler, NgModule, isDevMode, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ErrorHandler,
+  NgModule,
+  isDevMode,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
@@ -14,6 +20,8 @@ import { DEPLOYMENT_SETTINGS } from './deployment-settings';
   imports: [BrowserModule, MyApp],
   providers: [
     provideZonelessChangeDetection(),
+    // Errors outside Angular's own call stacks (lifecycle events, promise rejections) reach the handler too.
+    provideBrowserGlobalErrorListeners(),
     provideIonicAngular({ useSetInputAPI: true, swipeBackEnabled: false }),
     provideHttpClient(withFetch()),
     { provide: ErrorHandler, useClass: AppErrorHandler },

@@ -5,19 +5,3 @@ import { InjectionToken } from '@angular/core';
  * injector. The script is never requested again during the run.
  */
 export const MAPS_SCRIPT_LOADED = new InjectionToken<boolean>('MapsScriptLoaded');
-
-/** Adds the script tag and settles once the load has ended, either way. Never rejects. */
-export function loadMapsScript(doc: Document, src: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const script = doc.createElement('script');
-    script.src = src;
-    script.async = true;
-    script.onload = () => resolve(true);
-    script.onerror = () => {
-      // The address carries the key, so it stays out of the log.
-      console.error('Mappe non disponibili: lo script del fornitore non si è caricato');
-      resolve(false);
-    };
-    doc.head.appendChild(script);
-  });
-}

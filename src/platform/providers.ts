@@ -1,12 +1,17 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { InAppBrowserAdapter } from './in-app-browser';
 import { NativeInAppBrowser } from './in-app-browser.native';
 import { WebInAppBrowser } from './in-app-browser.web';
+import { MAPS_SCRIPT_LOADED } from '../app/maps-script';
+import { MapsAdapter } from './maps';
+import { ScriptMaps } from './maps.web';
 
 /** One line per platform interface: the native shell gets the plugin, the web its fallback. */
 export function providePlatformAdapters(native = Capacitor.isNativePlatform()): Provider[] {
   return [
     { provide: InAppBrowserAdapter, useFactory: () => (native ? new NativeInAppBrowser() : new WebInAppBrowser()) },
+    // The native shells' web view loads the provider's script too, so one adapter serves both.
+    { provide: MapsAdapter, useFactory: () => new ScriptMaps(inject(MAPS_SCRIPT_LOADED, { optional: true }) ?? false) },
   ];
 }

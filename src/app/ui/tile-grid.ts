@@ -7,6 +7,10 @@ export interface Tile {
   readonly alt: string;
   /** Across the whole width; otherwise half of it. */
   readonly wide?: boolean;
+  /** Half the width, alone in its row, centred. */
+  readonly centred?: boolean;
+  /** The picture's advisory title, where it has one. */
+  readonly title?: string;
   /** Intrinsic size in CSS pixels, so the grid keeps its shape while pictures load. */
   readonly width: number;
   readonly height: number;
@@ -19,8 +23,20 @@ export interface Tile {
   template: `
     <div class="tile-grid">
       @for (tile of tiles(); track tile.key + $index) {
-        <button type="button" class="tile" [class.wide]="tile.wide" (click)="open.emit(tile.key)">
-          <img [src]="tile.picture" [alt]="tile.alt" [width]="tile.width" [height]="tile.height" />
+        <button
+          type="button"
+          class="tile"
+          [class.wide]="tile.wide"
+          [class.centred]="tile.centred"
+          (click)="open.emit(tile.key)"
+        >
+          <img
+            [src]="tile.picture"
+            [alt]="tile.alt"
+            [attr.title]="tile.title"
+            [width]="tile.width"
+            [height]="tile.height"
+          />
         </button>
       }
     </div>
@@ -40,6 +56,11 @@ export interface Tile {
     }
     .tile.wide {
       grid-column: 1 / -1;
+    }
+    .tile.centred {
+      grid-column: 1 / -1;
+      justify-self: center;
+      width: 50%;
     }
     .tile:focus-visible {
       outline: 3px solid var(--ion-color-warning, #ffc409);

@@ -5,7 +5,7 @@ import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { ExternalPageOpener } from '../../app/external-page-opener';
 import { PageStack } from '../../app/page-stack';
 import { TileGrid } from '../../app/ui/tile-grid';
-import { HOME_HEADER, HOME_TILES } from './home-tiles';
+import { HOME_HEADER, HOME_TILES, HOME_TITLE } from './home-tiles';
 
 @Component({
   selector: 'page-home',
@@ -19,6 +19,7 @@ export class HomePage {
   private readonly opener = inject(ExternalPageOpener);
   private readonly settings = inject(DEPLOYMENT_SETTINGS);
 
+  readonly title = HOME_TITLE;
   readonly header = HOME_HEADER;
   readonly tiles = HOME_TILES;
 

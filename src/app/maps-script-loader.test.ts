@@ -1,4 +1,4 @@
-import { loadMapsScript } from './maps-script';
+import { loadMapsScript } from './maps-script-loader';
 
 describe('loadMapsScript', () => {
   afterEach(() => document.head.querySelectorAll('script').forEach((s) => s.remove()));

@@ -1,0 +1,246 @@
+// `npm run bench`: cold start, dictionary keystrokes, initial transfer and memory, measured
+// side by side in one run against the demo build on the stand-in server. Prints a table and
+// writes bench/results.json.
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { startServer } from '../demo/server.mjs';
+import { PHONE, launch, median } from './browser.mjs';
+import { staticHome } from './static-home.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, '..', 'dist', 'demo', 'browser');
+const COLD_RUNS = 7;
+const KEYSTROKES = 20;
+const DICTIONARY_VISITS = 20;
+
+const server = await startServer({ quiet: true, root });
+const base = `https://localhost:${server.port}`;
+const browser = await launch();
+
+async function newPage({ throttle = 1, cache = true } = {}) {
+  const context = await browser.newContext({ ...PHONE, ignoreHTTPSErrors: true, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Performance.enable');
+  if (!cache) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page, cdp };
+}
+
+/** Time from navigation until the first tile answers a tap, polling with real taps. */
+async function coldStart(url) {
+  const { context, page } = await newPage({ throttle: 4, cache: false });
+  const requested = [];
+  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      const w = window;
+      if (!w.__answeredAt && document.querySelector('#answered, page-cittadino')) w.__answeredAt = performance.now();
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const tile = page.getByRole('button', { name: 'Cittadino', exact: true }).first();
+  await tile.waitFor({ state: 'visible', timeout: 60_000 });
+  const visibleAt = await page.evaluate(() => performance.now());
+  const box = await tile.boundingBox();
+  for (let i = 0; i < 2000; i++) {
+    if (await page.evaluate(() => window.__answeredAt ?? 0)) break;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(25);
+  }
+  const usableAt = await page.evaluate(() => window.__answeredAt);
+  await context.close();
+  return { visibleAt, usableAt, requested };
+}
+
+async function metric(cdp, name) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === name)?.value ?? 0;
+}
+
+/** Resolves once the DOM has been quiet for a while and two frames have been drawn. */
+function settle(page, quietMs = 200) {
+  return page.evaluate(
+    (quiet) =>
+      new Promise((done) => {
+        let timer;
+        const finish = () => {
+          observer.disconnect();
+          requestAnimationFrame(() => requestAnimationFrame(() => done()));
+        };
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(finish, quiet);
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+        timer = setTimeout(finish, quiet);
+      }),
+    quietMs,
+  );
+}
+
+async function openDictionary(page) {
+  await page.locator('page-home').last().getByRole('button', { name: 'Cittadino' }).waitFor();
+  await page.getByRole('button', { name: 'Vazodorizu', exact: true }).first().click();
+  const dictionary = page.locator('page-vazodorizu').last();
+  await dictionary.locator('ion-searchbar input').waitFor({ state: 'visible', timeout: 30_000 });
+  await settle(page);
+  return dictionary;
+}
+
+async function keystrokes(throttle) {
+  const { context, page, cdp } = await newPage({ throttle });
+  await page.goto(base);
+  const dictionary = await openDictionary(page);
+  await dictionary.locator('ion-searchbar input').focus();
+  const keys = [...'bottiglia', ...Array(9).fill('Backspace'), 'p', 'l'].slice(0, KEYSTROKES);
+  const work = [];
+  for (const key of keys) {
+    await settle(page, 100);
+    const before = await metric(cdp, 'TaskDuration');
+    await page.keyboard.press(key);
+    await settle(page, 150);
+    work.push((await metric(cdp, 'TaskDuration')) - before);
+  }
+  await context.close();
+  return work.map((s) => s * 1000);
+}
+
+async function memory() {
+  const { context, page, cdp } = await newPage();
+  await page.goto(base);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return metric(cdp, 'JSHeapUsedSize');
+  };
+  const visit = async () => {
+    const dictionary = await openDictionary(page);
+    await dictionary.locator('ion-back-button').click();
+    await page.locator('page-vazodorizu').waitFor({ state: 'detached' });
+    await settle(page, 100);
+  };
+  await visit();
+  const first = await heap();
+  for (let i = 1; i < DICTIONARY_VISITS; i++) await visit();
+  const last = await heap();
+  await context.close();
+  return { first, last };
+}
+
+function sizes(paths) {
+  let raw = 0;
+  let gzip = 0;
+  for (const p of new Set(paths)) {
+    const file = join(root, p);
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+function largestLazyChunk(initial) {
+  const chunks = readdirSync(root)
+    .filter((f) => f.endsWith('.js') && !initial.has(`/${f}`) && !f.startsWith('ngsw') && f !== 'worker-basic.min.js')
+    .map((f) => ({ file: f, raw: statSync(join(root, f)).size }));
+  const top = chunks.sort((a, b) => b.raw - a.raw)[0];
+  return top ? { ...top, gzip: gzipSync(readFileSync(join(root, top.file)), { level: 9 }).length } : null;
+}
+
+async function writeStaticHome() {
+  const { context, page } = await newPage();
+  await page.goto(base);
+  const home = page.locator('page-home');
+  await home.getByRole('button', { name: 'Cittadino' }).waitFor();
+  const data = await home.evaluate((el) => {
+    const pic = (img) => ({
+      src: img.getAttribute('src'),
+      alt: img.alt,
+      width: Number(img.getAttribute('width')),
+      height: Number(img.getAttribute('height')),
+    });
+    return {
+      title: el.querySelector('ion-title').textContent.trim(),
+      header: pic(el.querySelector('img.banner')),
+      tiles: [...el.querySelectorAll('app-tile-grid button')].map((b) => ({
+        ...pic(b.querySelector('img')),
+        wide: b.classList.contains('wide'),
+      })),
+    };
+  });
+  await context.close();
+  mkdirSync(join(root, 'bench-static'), { recursive: true });
+  // Assets are addressed from the site root, like the app's.
+  writeFileSync(join(root, 'bench-static', 'index.html'), staticHome(data).replace('<head>', '<head><base href="/">'));
+}
+
+await writeStaticHome();
+
+const app = [];
+const lower = [];
+for (let i = 0; i < COLD_RUNS; i++) {
+  // Interleaved, so both see the same machine load.
+  app.push(await coldStart(`${base}/`));
+  lower.push(await coldStart(`${base}/bench-static/`));
+}
+const initial = new Set(app[0].requested.filter((p) => /\.(js|css)$/.test(p)));
+const transfer = sizes([...initial]);
+const lazy = largestLazyChunk(initial);
+
+// The dictionary figures need the dictionary screen; without it they are left empty.
+const optional = (run) => run().catch((err) => (console.warn(`skipped: ${err.message.split('\n')[0]}`), null));
+const fast = (await optional(() => keystrokes(1))) ?? [];
+const slow = (await optional(() => keystrokes(4))) ?? [];
+const heap = (await optional(memory)) ?? { first: 0, last: 0 };
+
+const results = {
+  date: new Date().toISOString(),
+  coldStart: {
+    runs: COLD_RUNS,
+    appMedianMs: median(app.map((r) => r.usableAt)),
+    appVisibleMedianMs: median(app.map((r) => r.visibleAt)),
+    staticMedianMs: median(lower.map((r) => r.usableAt)),
+    ratio: median(app.map((r) => r.usableAt)) / median(lower.map((r) => r.usableAt)),
+  },
+  keystroke: {
+    count: KEYSTROKES,
+    unthrottled: fast.length ? { medianMs: median(fast), maxMs: Math.max(...fast) } : null,
+    throttled4x: slow.length ? { medianMs: median(slow), maxMs: Math.max(...slow) } : null,
+  },
+  initialTransfer: { files: [...initial], rawBytes: transfer.raw, gzipBytes: transfer.gzip, largestLazyChunk: lazy },
+  memory: {
+    visits: DICTIONARY_VISITS,
+    heapAfterFirstBytes: heap.first,
+    heapAfterLastBytes: heap.last,
+    growthBytes: heap.last - heap.first,
+  },
+};
+
+mkdirSync(here, { recursive: true });
+writeFileSync(join(here, 'results.json'), JSON.stringify(results, null, 2) + '\n');
+
+const kB = (b) => `${(b / 1024).toFixed(1)} kB`;
+const ms = (v) => `${v.toFixed(0)} ms`;
+const rows = [
+  ['Cold start to usable home (4x CPU, no cache, median of 7)', ms(results.coldStart.appMedianMs)],
+  ['  tiles visible (median)', ms(results.coldStart.appVisibleMedianMs)],
+  ['  static HTML lower bound (median)', ms(results.coldStart.staticMedianMs)],
+  ['  ratio app / lower bound', results.coldStart.ratio.toFixed(2)],
+  [
+    'Dictionary keystroke, unthrottled: median / max',
+    fast.length ? `${ms(median(fast))} / ${ms(Math.max(...fast))}` : '-',
+  ],
+  ['Dictionary keystroke, 4x CPU: median / max', slow.length ? `${ms(median(slow))} / ${ms(Math.max(...slow))}` : '-'],
+  ['Initial JS+CSS: raw / gzip', `${kB(transfer.raw)} / ${kB(transfer.gzip)}`],
+  ['Largest lazy chunk: raw / gzip', lazy ? `${kB(lazy.raw)} / ${kB(lazy.gzip)} (${lazy.file})` : '-'],
+  ['JS heap after 1 / 20 dictionary visits', `${kB(heap.first)} / ${kB(heap.last)} (${kB(heap.last - heap.first)})`],
+];
+const width = Math.max(...rows.map(([k]) => k.length));
+console.log(rows.map(([k, v]) => `${k.padEnd(width)}  ${v}`).join('\n'));
+console.log('\nbench/results.json written');
+
+await browser.close();
+await server.close();

@@ -1,0 +1,106 @@
+// `npm run lighthouse`: Lighthouse in mobile mode on the home screen, the dictionary and the
+// report form of the demo build. The app opens pages by taps, not by address, so the home
+// screen is a navigation and the two other screens are a timespan (opening them) followed
+// by a snapshot (the screen as shown).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startFlow } from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+import { startServer } from '../demo/server.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from './browser.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const server = await startServer({ quiet: true });
+const base = `https://localhost:${server.port}/`;
+const browser = await puppeteer.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  acceptInsecureCerts: true,
+  // Chromium refuses to start as root with its sandbox on.
+  args: [...CHROMIUM_ARGS, '--ignore-certificate-errors', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+});
+
+const config = {
+  extends: 'lighthouse:default',
+  settings: { onlyCategories: ['performance', 'accessibility', 'best-practices'], formFactor: 'mobile' },
+};
+
+const score = (category) => (category?.score == null ? null : Math.round(category.score * 100));
+
+async function tapTile(page, name) {
+  await page.waitForSelector(`page-home ::-p-aria([name="${name}"][role="button"])`);
+  await page.click(`page-home ::-p-aria([name="${name}"][role="button"])`);
+}
+
+async function screen(name, reach) {
+  const page = await browser.newPage();
+  const flow = await startFlow(page, { config });
+  await flow.navigate(base);
+  if (reach) {
+    await flow.startTimespan();
+    await reach(page);
+    await flow.endTimespan();
+    await flow.snapshot();
+  }
+  const steps = (await flow.createFlowResult()).steps.map((s) => s.lhr);
+  await page.close();
+  // The navigation scores the home screen; for the other screens, performance comes from
+  // opening them and the rest from the screen as shown.
+  const [nav, span, snap] = steps;
+  const perf = reach ? span.categories.performance : nav.categories.performance;
+  const shown = reach ? snap : nav;
+  return {
+    screen: name,
+    performance: score(perf),
+    accessibility: score(shown.categories.accessibility),
+    bestPractices: score(shown.categories['best-practices']),
+    metrics: Object.fromEntries(
+      [
+        'first-contentful-paint',
+        'largest-contentful-paint',
+        'total-blocking-time',
+        'cumulative-layout-shift',
+        'speed-index',
+      ]
+        .map((id) => [id, (reach ? span : nav).audits[id]?.displayValue])
+        .filter(([, v]) => v),
+    ),
+    failing: Object.values(shown.audits)
+      .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
+      .map((a) => a.id),
+  };
+}
+
+const results = [];
+results.push(await screen('home', null));
+results.push(
+  await screen('dizionario', async (page) => {
+    await tapTile(page, 'Vazodorizu');
+    await page.waitForSelector('page-vazodorizu ion-searchbar input', { visible: true });
+  }).catch((err) => ({ screen: 'dizionario', error: err.message.split('\n')[0] })),
+);
+results.push(
+  await screen('segnalazione', async (page) => {
+    await tapTile(page, 'Segnalazione');
+    await page.waitForSelector('page-segnalazione-list app-tile-grid button', { visible: true });
+    await page.click('page-segnalazione-list app-tile-grid button');
+    await page.waitForSelector('page-segnalazione form', { visible: true });
+  }).catch((err) => ({ screen: 'segnalazione', error: err.message.split('\n')[0] })),
+);
+
+mkdirSync(here, { recursive: true });
+writeFileSync(join(here, 'lighthouse.json'), JSON.stringify(results, null, 2) + '\n');
+for (const r of results) {
+  console.log(
+    r.error
+      ? `${r.screen.padEnd(14)} ${r.error}`
+      : `${r.screen.padEnd(14)} performance ${r.performance}  accessibility ${r.accessibility}  best practices ${r.bestPractices}${r.failing.length ? `  (failing: ${r.failing.join(', ')})` : ''}\n               ${Object.entries(
+          r.metrics,
+        )
+          .map(([k, v]) => `${k} ${v}`)
+          .join(', ')}`,
+  );
+}
+await browser.close();
+await server.close();

@@ -1,0 +1,154 @@
+// The feed stand-in's conversion, tested directly (no browser needed).
+import { access } from 'node:fs/promises';
+import { expect, test } from '@playwright/test';
+import {
+  MAIN_FEED,
+  answerFeedRequest,
+  convertRss,
+  feedFileName,
+  feedImageFile,
+  readSampleFeed,
+} from '../demo/feed-converter.mjs';
+
+const KEY = 'k'.repeat(40);
+const site = (path) => 'https://localhost:8100' + path;
+
+const rss = (items) => `<?xml version="1.0" encoding="UTF-8"?>
+<rss version="2.0" xmlns:dc="http://purl.org/dc/elements/1.1/">
+  <channel><title>Prova &amp; test</title><link>https://localhost:8100/</link>
+    <description>Notizie</description>${items}</channel></rss>`;
+
+test.describe('feedFileName', () => {
+  const cases = [
+    [site('/feed/'), MAIN_FEED],
+    [site('/category/News/feed/'), 'News'],
+    [site('/category/cal-ud/feed/'), 'cal-ud'],
+    [site('/category/News/'), undefined],
+    [site('/category/a_b/feed/'), undefined],
+    [site('/category/%2e%2e%2fetc/feed/'), undefined],
+    [site('/category/News/feed/extra'), undefined],
+    ['file:///etc/passwd', undefined],
+    ['non un indirizzo', undefined],
+  ];
+  for (const [url, name] of cases) {
+    test(`${url} -> ${name}`, () => expect(feedFileName(url)).toBe(name));
+  }
+});
+
+test.describe('convertRss', () => {
+  test('reads items, CDATA markup, entities and every category in order', () => {
+    const reply = convertRss(
+      rss(`<item><title>Raccolta &#8211; vetro</title><link>https://localhost:8100/a/</link>
+        <dc:creator><![CDATA[Redazione]]></dc:creator>
+        <category><![CDATA[News]]></category><category>https://localhost:8100/img/a.svg</category>
+        <category>2026</category>
+        <description><![CDATA[<p>Vetro <strong>senza</strong> tappi &amp; sacchetti</p>]]></description></item>`),
+      site('/feed/'),
+    );
+    expect(reply.status).toBe('ok');
+    expect(reply.feed.title).toBe('Prova & test');
+    expect(reply.items.length).toBe(1);
+    const [item] = reply.items;
+    expect(item.title).toBe('Raccolta – vetro');
+    expect(item.link).toBe('https://localhost:8100/a/');
+    expect(item.description).toBe('<p>Vetro <strong>senza</strong> tappi &amp; sacchetti</p>');
+    expect(item.categories).toEqual(['News', 'https://localhost:8100/img/a.svg', '2026']);
+    expect(item.author).toBe('Redazione');
+  });
+
+  test('gives a list for one item, and an empty list for none', () => {
+    const one = convertRss(rss('<item><title>1</title><category>News</category></item>'), '');
+    expect(Array.isArray(one.items)).toBeTruthy();
+    expect(one.items[0].categories).toEqual(['News']);
+    expect(one.items[0].title).toBe('1', 'numeric text stays text');
+    expect(convertRss(rss(''), '').items).toEqual([]);
+  });
+
+  test('rejects documents that are not well-formed RSS', () => {
+    expect(() => convertRss('<rss><channel><item></channel></rss>', '')).toThrow();
+    expect(() => convertRss('<feed></feed>', '')).toThrow();
+  });
+});
+
+test.describe('answerFeedRequest', () => {
+  const read = async (name) => {
+    if (name === 'News') return rss('<item><title>Ciao</title></item>');
+    if (name === 'rotto') return '<rss><channel>';
+    throw new Error('ENOENT');
+  };
+  const cases = [
+    ['a wrong key', { rss_url: site('/category/News/feed/'), api_key: 'x'.repeat(40) }],
+    ['no key', { rss_url: site('/category/News/feed/') }],
+    ['no feed address', { api_key: KEY }],
+    ['an unknown feed', { rss_url: site('/category/Sconosciuta/feed/'), api_key: KEY }],
+    ['an address that is no feed', { rss_url: site('/wp-admin/'), api_key: KEY }],
+    ['a broken sample file', { rss_url: site('/category/rotto/feed/'), api_key: KEY }],
+  ];
+  for (const [label, query] of cases) {
+    test(`answers ${label} with an error and no items`, async () => {
+      const reply = await answerFeedRequest(query, KEY, read);
+      expect(reply.status).toBe('error');
+      expect(reply).not.toHaveProperty('items');
+      expect(JSON.stringify(reply), 'the key is never echoed').not.toContain(KEY);
+    });
+  }
+
+  test('converts a known feed', async () => {
+    const reply = await answerFeedRequest({ rss_url: site('/category/News/feed/'), api_key: KEY }, KEY, read);
+    expect(reply.status).toBe('ok');
+    expect(reply.items[0].title).toBe('Ciao');
+  });
+});
+
+test.describe('sample feeds', () => {
+  // Every category the app asks for: the lists, the calendars and the service pages.
+  const categories = [
+    MAIN_FEED,
+    'News',
+    'cosa-accade-oggi',
+    'cal-ud',
+    'cal-und',
+    'centro-di-riuso',
+    'centri-di-riuso',
+    'reverce-vending-machine',
+    'reverse-vending-machine',
+    'ecocentri-territoriali',
+    'ecocentri-territoriali-servizi-imprese',
+    'raccolta-giocattoli',
+    'raccolta-giocattoli-servizi-imprese',
+    'servizio-econavetta',
+    'servizio-econavette',
+    'compostaggio-domestico',
+    'servizio-ecoisole-fisse',
+    'servizio-ecoisole-fisse-servizi-imprese',
+    'raccolta-pannolini-e-pannoloni',
+    'servizio-raccolta-olio-vegetale',
+    'servizio-corriera-ecologica',
+    'servizio-corriera-ecologica-servizi-imprese',
+    'ecocentri-isole-e-contenitori',
+  ];
+
+  test('exist for every category, parse, and point only at pictures the stand-in serves', async () => {
+    for (const name of categories) {
+      const reply = convertRss(await readSampleFeed(name), name);
+      for (const item of reply.items) {
+        expect(item.link, `${name}: ${item.title}`).toMatch(/^https:\/\/localhost:8100\//);
+        const picture = item.categories[1];
+        if (picture === undefined) continue;
+        const file = feedImageFile(picture.split('/').pop());
+        expect(file, `${name}: ${picture}`).toBeTruthy();
+        await access(file);
+      }
+    }
+  });
+
+  test('include articles with and without a picture, and empty feeds', async () => {
+    const all = await Promise.all(categories.map(async (n) => convertRss(await readSampleFeed(n), n).items));
+    const items = all.flat();
+    expect(items.some((i) => i.categories.length >= 2)).toBeTruthy();
+    expect(items.some((i) => i.categories.length < 2)).toBeTruthy();
+    expect(items.some((i) => i.description.length > 100)).toBeTruthy();
+    expect(items.some((i) => i.description.length <= 100)).toBeTruthy();
+    expect(all.some((list) => list.length === 0)).toBeTruthy();
+  });
+});

@@ -1,0 +1,63 @@
+// Writes the home screen's first paint into a built start page, so the header and tiles show
+// before the app's code has arrived. The app replaces it when it starts. The service worker's
+// manifest hashes the start page, so it is made again afterwards.
+// Usage: node scripts/prerender-home.mjs <build dir>
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { run } from './run.mjs';
+
+const esc = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const img = (p, extra = '') =>
+  `<img src="${esc(p.picture)}" alt="${esc(p.alt)}" width="${p.width}" height="${p.height}"${extra}>`;
+
+export function homeMarkup(home) {
+  const tiles = home.tiles
+    .map((t) => `<button type="button" class="pr-tile${t.wide ? ' pr-wide' : ''}">${img(t)}</button>`)
+    .join('');
+  // Same geometry as the real home screen: 56 px bar, the header picture, the tile grid.
+  return (
+    `<div class="pr-home" aria-busy="true">` +
+    `<div class="pr-bar"><span class="pr-menu" aria-hidden="true"><i></i><i></i><i></i></span>` +
+    `<span class="pr-title">${esc(home.title)}</span></div>` +
+    `<div class="pr-content">${img(home.header, ' fetchpriority="high"')}<div class="pr-grid">${tiles}</div></div>` +
+    `</div>`
+  );
+}
+
+export const HOME_STYLE = `<style>
+.pr-home{position:fixed;inset:0;overflow:hidden;background:#fff;font-family:'Titillium Web','Helvetica Neue',Arial,sans-serif}
+.pr-bar{position:relative;z-index:1;display:flex;align-items:center;height:56px;background:#1b6e3a;color:#fff;box-shadow:0 2px 4px -1px rgba(0,0,0,.2),0 4px 5px 0 rgba(0,0,0,.14),0 1px 10px 0 rgba(0,0,0,.12)}
+.pr-menu{display:flex;flex-direction:column;justify-content:center;gap:4px;width:48px;height:48px;margin-left:4px;align-items:center}
+.pr-menu i{display:block;width:18px;height:2px;background:#fff}
+.pr-title{margin-left:20px;font-size:20px;font-weight:500;letter-spacing:.25px}
+.pr-content img{display:block;width:100%;height:auto}
+.pr-grid{display:grid;grid-template-columns:1fr 1fr}
+.pr-tile{display:block;padding:0;margin:0;border:0;background:none}
+.pr-wide{grid-column:1/-1}
+</style>`;
+
+export async function prerender(dir) {
+  const home = JSON.parse(readFileSync(new URL('../src/pages/home/home-tiles.json', import.meta.url), 'utf8'));
+  const file = join(dir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (!html.includes('<app-root></app-root>')) throw new Error(`${file}: no empty <app-root> to fill`);
+  writeFileSync(
+    file,
+    html
+      .replace('</head>', `${HOME_STYLE}</head>`)
+      .replace('<app-root></app-root>', `<app-root>${homeMarkup(home)}</app-root>`),
+  );
+  const ngsw = join(dir, 'ngsw.json');
+  try {
+    readFileSync(ngsw);
+  } catch {
+    return;
+  }
+  const code = await run('npx', ['ngsw-config', dir, 'ngsw-config.json']);
+  if (code !== 0) throw new Error('ngsw-config failed');
+}
+
+for (const dir of process.argv.slice(2)) {
+  await prerender(dir);
+  console.log(`home screen prerendered into ${dir}/index.html`);
+}

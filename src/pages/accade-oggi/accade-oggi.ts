@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FeedItem } from '../../providers/feed-service';
+import { FEED_PAGE_IMPORTS } from '../feed/feed-imports';
+import { FeedListPage } from '../feed/feed-page';
+
+@Component({
+  selector: 'page-accade-oggi',
+  templateUrl: './accade-oggi.html',
+  styleUrl: './accade-oggi.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: FEED_PAGE_IMPORTS,
+})
+export class AccadeOggi extends FeedListPage {
+  protected category(): string {
+    return 'cosa-accade-oggi';
+  }
+
+  protected override received(articles: readonly FeedItem[]): void {
+    console.log(articles);
+  }
+}

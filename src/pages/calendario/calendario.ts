@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
+import { PageStack } from '../../app/page-stack';
+import { FEED_PAGE_IMPORTS } from '../feed/feed-imports';
+import { FeedListPage } from '../feed/feed-page';
+import { calendarioSetup } from './calendario-data';
+
+@Component({
+  selector: 'page-calendario',
+  templateUrl: './calendario.html',
+  styleUrl: './calendario.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: FEED_PAGE_IMPORTS,
+})
+export class Calendario extends FeedListPage {
+  private readonly stack = inject(PageStack);
+  private readonly settings = inject(DEPLOYMENT_SETTINGS);
+
+  /** The audience: "cittadino" or "impresa". */
+  readonly caller = input<string>();
+  readonly setup = computed(() => calendarioSetup(this.caller(), this.settings.siteHost));
+
+  protected category(): string {
+    return this.setup().category;
+  }
+
+  openURL(): void {
+    const { url } = this.setup();
+    if (url !== '') this.opener.openInAppBrowser(url);
+  }
+
+  openPage(key: string): void {
+    if (key === 'contatti') void this.stack.push('Contatti');
+  }
+}

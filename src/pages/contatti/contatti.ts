@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { dialAddress, dottedNumber } from '../../app/addresses';
+import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
+import { MAP_CONTENT } from '../../deployments/map-content';
+import { MapPage } from '../shared/map-page';
+import { addMarker, addressLines, whatsappAddress } from './info-points';
+
+/** How to reach the service, with the information points on a map. */
+@Component({
+  selector: 'page-contatti',
+  templateUrl: './contatti.html',
+  styleUrl: './contatti.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonFooter],
+})
+export class Contatti extends MapPage {
+  private readonly content = inject(MAP_CONTENT).infoPoints;
+  private readonly settings = inject(DEPLOYMENT_SETTINGS);
+  protected readonly centre = this.content.centre.position;
+
+  // The text block needs no map: it is there from the start, whatever the provider does.
+  readonly operatorName = this.settings.operatorName;
+  readonly address = addressLines(this.settings.infoCentreAddress);
+  readonly tollFree = {
+    text: dottedNumber(this.settings.tollFreeNumber),
+    href: dialAddress(this.settings.tollFreeNumber),
+  };
+  readonly mailbox = { text: this.settings.infoMailbox, href: 'mailto:' + this.settings.infoMailbox };
+  readonly whatsapp = whatsappAddress(this.settings.whatsappNumber);
+
+  protected addMarkers(): void {
+    this.addMarker();
+  }
+
+  addMarker(): void {
+    if (this.api && this.map) addMarker(this.api, this.map, this.content, this.settings.markerIconUrl);
+  }
+}

@@ -1,0 +1,65 @@
+import { Tile } from '../../app/ui/tile-grid';
+
+/** A page to push, named as in the page registry, with its navigation parameters. */
+export interface PageTarget {
+  readonly page: string;
+  readonly params?: Readonly<Record<string, string>>;
+}
+
+const half = { width: 195, height: 140 } as const;
+
+/** Screen order: two per row; the last one sits alone, centred. */
+export const CONTENITORI_TILES: readonly Tile[] = [
+  { key: 'umido', picture: 'assets/imgs/contenitori/umido_organico.jpg', alt: 'Umido organico', ...half },
+  { key: 'secco', picture: 'assets/imgs/contenitori/secco_residuo.jpg', alt: 'Secco residuo', ...half },
+  { key: 'plastica', picture: 'assets/imgs/contenitori/plastica.jpg', alt: 'Plastica', ...half },
+  { key: 'vetro', picture: 'assets/imgs/contenitori/vetro_lattine.jpg', alt: 'Vetro e lattine', ...half },
+  { key: 'carta', picture: 'assets/imgs/contenitori/carta_cartone.jpg', alt: 'Carta e cartone', ...half },
+  {
+    key: 'ingombranti',
+    picture: 'assets/imgs/contenitori/ingombranti_beni.jpg',
+    alt: 'Ingombranti e beni durevoli',
+    ...half,
+  },
+  { key: 'ramaglie', picture: 'assets/imgs/contenitori/sfalci_ramaglie.jpg', alt: 'Sfalci e ramaglie', ...half },
+  { key: 'olio', picture: 'assets/imgs/contenitori/olio.jpg', alt: 'Olio vegetale', ...half },
+  { key: 'abiti', picture: 'assets/imgs/contenitori/indumenti_usati.jpg', alt: 'Indumenti usati', ...half },
+  { key: 'isole', picture: 'assets/imgs/contenitori/isola_ecocentro.jpg', alt: 'Isola ecologica / Ecocentro', ...half },
+  { key: 'farmaci', picture: 'assets/imgs/contenitori/farmaci.jpg', alt: 'Farmaci', ...half },
+  { key: 'pile', picture: 'assets/imgs/contenitori/pile.jpg', alt: 'Pile', ...half },
+  { key: 'giocattoli', picture: 'assets/imgs/contenitori/giocattoli.jpg', alt: 'Giocattoli', ...half },
+  { key: 'chiama', picture: 'assets/imgs/contenitori/numero_verde.jpg', alt: 'Numero verde', ...half },
+  {
+    key: 'ritiro',
+    picture: 'assets/imgs/contenitori/prenota_ritiro.jpg',
+    alt: 'Prenota il ritiro',
+    centred: true,
+    ...half,
+  },
+];
+
+const detail = (title: string): PageTarget => ({ page: 'ContenitoriDetail', params: { title } });
+
+/** What each tile key opens; a key missing here opens nothing. */
+export const CONTENITORI_TARGETS: Readonly<Record<string, PageTarget>> = {
+  umido: { page: 'Umido' },
+  secco: { page: 'Secco' },
+  plastica: { page: 'Plastica' },
+  vetro: { page: 'Vetro' },
+  carta: { page: 'Carta' },
+  ingombranti: { page: 'Ingombranti' },
+  ramaglie: { page: 'Ramaglie' },
+  olio: detail('Olio Vegetale Esausto'),
+  abiti: detail('Indumenti Usati'),
+  isole: detail('Isola Ecologica / Ecocentro'),
+  farmaci: detail('Medicinali Scaduti'),
+  pile: detail('Contenitori Pile'),
+  giocattoli: detail('Giocattoli'),
+  chiama: detail('Chiamaci'),
+  ritiro: { page: 'RitiroADomicilio' },
+};
+
+/** Own keys only: "constructor" or "toString" must not look like a tile. */
+export function contenitoriTarget(key: string): PageTarget | undefined {
+  return Object.hasOwn(CONTENITORI_TARGETS, key) ? CONTENITORI_TARGETS[key] : undefined;
+}

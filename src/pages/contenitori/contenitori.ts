@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { PageStack } from '../../app/page-stack';
+import { TileGrid } from '../../app/ui/tile-grid';
+import { CONTENITORI_TILES, contenitoriTarget } from './contenitori-tiles';
+
+@Component({
+  selector: 'page-contenitori',
+  templateUrl: './contenitori.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TileGrid],
+})
+export class Contenitori {
+  private readonly stack = inject(PageStack);
+  readonly tiles = CONTENITORI_TILES;
+
+  openPage(key: string): void {
+    const target = contenitoriTarget(key);
+    if (target) void this.stack.push(target.page, target.params);
+  }
+}

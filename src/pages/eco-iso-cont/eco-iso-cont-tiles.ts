@@ -1,0 +1,46 @@
+import { webAddress } from '../../app/addresses';
+import { DeploymentSettings } from '../../app/deployment-settings';
+import { Tile } from '../../app/ui/tile-grid';
+
+export const ECO_ISO_CONT_INTRO =
+  'In questa sezione hai accesso alla posizione di ecocentri, isole ecologiche e contenitori speciali.';
+
+const half = { width: 195, height: 140 } as const;
+
+/** The first two side by side, the third centred below them. Each image's title is its alt text. */
+export const ECO_ISO_CONT_TILES: readonly Tile[] = [
+  {
+    key: 'ecocentri',
+    picture: 'assets/imgs/eco_iso_cont/ecocentri_isole.png',
+    alt: 'Ecocentri e isole ecologiche',
+    title: 'Ecocentri e isole ecologiche',
+    ...half,
+  },
+  { key: 'pile', picture: 'assets/imgs/eco_iso_cont/pile.png', alt: 'Pile Esauste', title: 'Pile Esauste', ...half },
+  {
+    key: 'farmaci',
+    picture: 'assets/imgs/eco_iso_cont/farmaci.png',
+    alt: 'Farmaci Scaduti',
+    title: 'Farmaci Scaduti',
+    centred: true,
+    ...half,
+  },
+];
+
+export type EcoIsoContAction = { readonly push: string } | { readonly browse: string };
+
+/** What each key does; a key missing here does nothing. */
+export function ecoIsoContAction(key: string, settings: DeploymentSettings): EcoIsoContAction | undefined {
+  switch (key) {
+    case 'ecocentri':
+      return { push: 'Ecocentro' };
+    case 'pile':
+      return { browse: webAddress('https', settings.siteHost, '/contenitori/contenitori-pile-esauste-mobile/') };
+    case 'farmaci':
+      return { browse: webAddress('https', settings.siteHost, '/contenitori/contenitori-farmaci-scaduti-mobile/') };
+    case 'contatti':
+      return { push: 'Contatti' };
+    default:
+      return undefined;
+  }
+}

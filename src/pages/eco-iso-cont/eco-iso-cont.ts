@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
+import { ExternalPageOpener } from '../../app/external-page-opener';
+import { PageStack } from '../../app/page-stack';
+import { TileGrid } from '../../app/ui/tile-grid';
+import { CONTATTI_FOOTER } from '../stream/contatti-footer';
+import { ECO_ISO_CONT_INTRO, ECO_ISO_CONT_TILES, ecoIsoContAction } from './eco-iso-cont-tiles';
+
+@Component({
+  selector: 'page-eco-iso-cont',
+  templateUrl: './eco-iso-cont.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, TileGrid],
+})
+export class EcoIsoCont {
+  private readonly stack = inject(PageStack);
+  private readonly opener = inject(ExternalPageOpener);
+  private readonly settings = inject(DEPLOYMENT_SETTINGS);
+
+  readonly intro = ECO_ISO_CONT_INTRO;
+  readonly tiles = ECO_ISO_CONT_TILES;
+  readonly footer = [CONTATTI_FOOTER];
+
+  openPage(key: string): void {
+    const action = ecoIsoContAction(key, this.settings);
+    if (!action) return;
+    if ('push' in action) void this.stack.push(action.push);
+    else this.opener.openInAppBrowser(action.browse);
+  }
+}

@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonSpinner } from '@ionic/angular';
+import { FeedItem } from '../../providers/feed-service';
+import { FeedMarkup } from './feed-markup';
+
+/**
+ * How a row lays out its title: beside the article's picture (the news pages), beside an
+ * empty picture column (the calendar, which shows no pictures), or across the full width.
+ */
+export type ArticleLayout = 'picture' | 'no-picture' | 'full-width';
+
+/**
+ * The spinner while a feed loads, then one row per article. The title is the row's button
+ * and is stretched over the whole row, so a tap anywhere on it opens the article.
+ */
+@Component({
+  selector: 'app-article-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSpinner, FeedMarkup],
+  templateUrl: './article-list.html',
+  styleUrl: './article-list.scss',
+})
+export class ArticleList {
+  readonly articles = input.required<readonly FeedItem[]>();
+  readonly loading = input.required<boolean>();
+  readonly layout = input<ArticleLayout>('picture');
+  readonly boldTitles = input(true);
+  readonly open = output<string>();
+}

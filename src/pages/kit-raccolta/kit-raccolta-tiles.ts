@@ -1,0 +1,26 @@
+import { Tile } from '../../app/ui/tile-grid';
+
+export const KIT_BANNER = {
+  picture: 'assets/imgs/kit_raccolta/banner_kit_raccolta.png',
+  alt: 'Kit raccolta',
+} as const;
+
+const half = { width: 195, height: 140 } as const;
+
+/** Side by side, each half the width. */
+export const KIT_TILES: readonly Tile[] = [
+  {
+    key: 'ritiro_ecocard',
+    picture: 'assets/imgs/kit_raccolta/ritiro_ecocard.png',
+    alt: 'Ritiro kit ed Ecocard',
+    ...half,
+  },
+  { key: 'dove_si_butta', picture: 'assets/imgs/kit_raccolta/dove_si_butta.png', alt: 'Dove si butta', ...half },
+];
+
+/** What each key opens; a key missing here opens nothing. */
+export const KIT_TARGETS: Readonly<Record<string, string>> = {
+  ritiro_ecocard: 'RitiroKitCard',
+  dove_si_butta: 'Contenitori',
+  contatti: 'Contatti',
+};

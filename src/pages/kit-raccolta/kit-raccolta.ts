@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { PageStack } from '../../app/page-stack';
+import { TileGrid } from '../../app/ui/tile-grid';
+import { CONTATTI_FOOTER } from '../stream/contatti-footer';
+import { KIT_BANNER, KIT_TARGETS, KIT_TILES } from './kit-raccolta-tiles';
+
+@Component({
+  selector: 'page-kit-raccolta',
+  templateUrl: './kit-raccolta.html',
+  styleUrl: './kit-raccolta.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TileGrid],
+})
+export class KitRaccolta {
+  private readonly stack = inject(PageStack);
+  readonly banner = KIT_BANNER;
+  readonly tiles = KIT_TILES;
+  readonly footer = [CONTATTI_FOOTER];
+
+  openPage(key: string): void {
+    if (Object.hasOwn(KIT_TARGETS, key)) void this.stack.push(KIT_TARGETS[key]);
+  }
+}

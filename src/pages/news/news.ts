@@ -1,0 +1,15 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FEED_PAGE_IMPORTS } from '../feed/feed-imports';
+import { FeedListPage } from '../feed/feed-page';
+
+@Component({
+  selector: 'page-news',
+  templateUrl: './news.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: FEED_PAGE_IMPORTS,
+})
+export class News extends FeedListPage {
+  protected category(): string {
+    return 'News';
+  }
+}

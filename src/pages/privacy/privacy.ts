@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
+import { PRIVACY_SETTINGS } from '../../deployments/privacy-settings';
+import { PRIVACY_BANNER, privacyNotice } from './privacy-notice';
+
+@Component({
+  selector: 'page-privacy',
+  templateUrl: './privacy.html',
+  styleUrl: './privacy.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+})
+export class PrivacyPage {
+  readonly banner = PRIVACY_BANNER;
+  readonly notice = privacyNotice(inject(PRIVACY_SETTINGS), inject(DEPLOYMENT_SETTINGS).siteHost);
+}

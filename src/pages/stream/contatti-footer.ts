@@ -1,0 +1,11 @@
+import { Tile } from '../../app/ui/tile-grid';
+
+/** The full-width tile that ends the guide pages and opens `Contatti`. */
+export const CONTATTI_FOOTER: Tile = {
+  key: 'contatti',
+  picture: 'assets/imgs/home_new/footer.png',
+  alt: 'Contatti',
+  wide: true,
+  width: 390,
+  height: 80,
+};

@@ -1,0 +1,20 @@
+import { ErrorHandler, Provider } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { MAP_CONTENT, MapContent } from '../deployments/map-content';
+import { MapsAdapter } from '../platform/maps';
+import { FakeMaps } from '../platform/maps.fake';
+import { shellTestProviders } from './fakes';
+
+/**
+ * What a map page needs under test: the shell's fakes, a fake provider, its content, and an
+ * error handler that keeps what reaches it. The back button only needs a `NavController`.
+ */
+export function mapPageTestProviders(fake: FakeMaps, content: MapContent, errors: unknown[]): Provider[] {
+  return [
+    ...shellTestProviders(),
+    { provide: NavController, useValue: { pop: async () => true } },
+    { provide: MapsAdapter, useValue: fake },
+    { provide: MAP_CONTENT, useValue: content },
+    { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
+  ];
+}
