@@ -6,6 +6,8 @@ const config = {
   webDir: 'dist/native/browser',
   plugins: {
     SplashScreen: { launchAutoHide: false },
+    // Portal requests go through the native HTTP stack on a device, so the portal needs no CORS.
+    CapacitorHttp: { enabled: true },
   },
 };
 

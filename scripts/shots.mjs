@@ -78,6 +78,10 @@ const visits = [
     ]),
   ['eco-iso-cont', async () => taps('Impresa', 'Ecocentro, isole e contenitori')],
   ['contatti', async () => page.getByRole('button', { name: 'Contatti', exact: true }).click()],
+  ['segnalazione-list', async () => taps('Segnalazione')],
+  ['segnalazione', async () => taps('Segnalazione', 'Rifiuti abbandonati')],
+  ['ritiro-a-domicilio', async () => taps('Cittadino', 'Kit Raccolta', 'Dove si butta', 'Prenota il ritiro')],
+  ['form-richieste', async () => taps('Impresa', 'Richiesta informazioni')],
 ];
 
 /** Taps tiles in turn, each on the page that the previous tap opened. */

@@ -11,6 +11,11 @@ export const PAGES: Readonly<Record<string, PageLoader>> = {
   HomePage: () => import('../pages/home/home').then((m) => m.HomePage),
   Cittadino: () => import('../pages/cittadino/cittadino').then((m) => m.Cittadino),
   Impresa: () => import('../pages/impresa/impresa').then((m) => m.Impresa),
+  SegnalazioneListPage: () =>
+    import('../pages/segnalazione-list/segnalazione-list').then((m) => m.SegnalazioneListPage),
+  Segnalazione: () => import('../pages/segnalazione/segnalazione').then((m) => m.Segnalazione),
+  RitiroADomicilio: () => import('../pages/ritiro-a-domicilio/ritiro-a-domicilio').then((m) => m.RitiroADomicilio),
+  FormRichieste: () => import('../pages/form-richieste/form-richieste').then((m) => m.FormRichieste),
   News: () => import('../pages/news/news').then((m) => m.News),
   AccadeOggi: () => import('../pages/accade-oggi/accade-oggi').then((m) => m.AccadeOggi),
   Calendario: () => import('../pages/calendario/calendario').then((m) => m.Calendario),

@@ -1,5 +1,14 @@
 import { Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { CameraAdapter } from './camera';
+import { NativeCamera } from './camera.native';
+import { WebCamera } from './camera.web';
+import { EmailComposerAdapter } from './email-composer';
+import { NativeEmailComposer } from './email-composer.native';
+import { WebEmailComposer } from './email-composer.web';
+import { FileUploadAdapter } from './file-upload';
+import { NativeFileUpload } from './file-upload.native';
+import { WebFileUpload } from './file-upload.web';
 import { InAppBrowserAdapter } from './in-app-browser';
 import { NativeInAppBrowser } from './in-app-browser.native';
 import { WebInAppBrowser } from './in-app-browser.web';
@@ -11,6 +20,9 @@ import { ScriptMaps } from './maps.web';
 export function providePlatformAdapters(native = Capacitor.isNativePlatform()): Provider[] {
   return [
     { provide: InAppBrowserAdapter, useFactory: () => (native ? new NativeInAppBrowser() : new WebInAppBrowser()) },
+    { provide: CameraAdapter, useFactory: () => (native ? new NativeCamera() : new WebCamera()) },
+    { provide: FileUploadAdapter, useFactory: () => (native ? new NativeFileUpload() : new WebFileUpload()) },
+    { provide: EmailComposerAdapter, useFactory: () => (native ? new NativeEmailComposer() : new WebEmailComposer()) },
     // The native shells' web view loads the provider's script too, so one adapter serves both.
     { provide: MapsAdapter, useFactory: () => new ScriptMaps(inject(MAPS_SCRIPT_LOADED, { optional: true }) ?? false) },
   ];

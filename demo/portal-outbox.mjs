@@ -1,0 +1,121 @@
+// The stand-in for the online-services portal's two endpoints. Reports and photos land in
+// the outbox, so that a person can see exactly what the app sent. The route glue lives in
+// routes/portal.mjs; this module knows nothing about the server.
+
+import { randomBytes } from 'node:crypto';
+import { createWriteStream } from 'node:fs';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import busboy from 'busboy';
+
+/** The eight query keys of the mail endpoint, in the order the app sends them. */
+export const MAIL_KEYS = ['oggetto', 'nome', 'from', 'to', 'indirizzo', 'note', 'tipo', 'foto'];
+
+/** A phone camera's JPEG at 1024 px is far below this; anything larger is refused. */
+export const MAX_UPLOAD_BYTES = 15 * 1024 * 1024;
+
+const EXTENSIONS = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+};
+
+function stamp(now) {
+  return now.toISOString().replace(/[-:]/g, '').replace('.', '-');
+}
+
+/** A name no earlier file has: time first, so that the outbox lists in order. */
+export function freshName(prefix, extension, now = new Date()) {
+  return `${prefix}_${stamp(now)}_${randomBytes(4).toString('hex')}.${extension}`;
+}
+
+/**
+ * Records one report: the eight values, decoded, each present (a missing one as the empty
+ * text), with the time of arrival. Returns the file name within the outbox.
+ */
+export async function recordReport(outboxDir, searchParams, now = new Date()) {
+  const record = { ricevuta: now.toISOString() };
+  for (const key of MAIL_KEYS) record[key] = searchParams.get(key) ?? '';
+  await mkdir(outboxDir, { recursive: true });
+  const file = freshName('segnalazione', 'json', now);
+  await writeFile(join(outboxDir, file), JSON.stringify(record, null, 2) + '\n', { flag: 'wx' });
+  return file;
+}
+
+export class UploadError extends Error {
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
+
+/**
+ * Stores the first file of a multipart body in `<outbox>/uploads/` under a fresh name and
+ * resolves to that name. The sender's own file name is never used for the path.
+ */
+export function storeUpload(outboxDir, headers, body, now = new Date()) {
+  return new Promise((resolve, reject) => {
+    let parser;
+    try {
+      parser = busboy({ headers, limits: { files: 1, fileSize: MAX_UPLOAD_BYTES, fields: 20 } });
+    } catch {
+      reject(new UploadError(400, 'richiesta non multipart'));
+      return;
+    }
+    const uploadsDir = join(outboxDir, 'uploads');
+    let stored = null;
+    let failed = false;
+
+    const fail = (error) => {
+      if (failed) return;
+      failed = true;
+      body.unpipe?.(parser);
+      body.resume?.();
+      // Remove a partly written file only once its writer has let go of it.
+      const cleanup = stored
+        ? stored.written.catch(() => {}).then(() => rm(stored.path, { force: true }))
+        : Promise.resolve();
+      cleanup.finally(() => reject(error));
+    };
+
+    parser.on('file', (_field, file, info) => {
+      if (stored || failed) {
+        file.resume();
+        return;
+      }
+      const name = freshName('segnalazione', EXTENSIONS[info.mimeType] ?? 'bin', now);
+      const path = join(uploadsDir, name);
+      let truncated = false;
+      file.on('limit', () => (truncated = true));
+      // The writer below reports a broken part; this keeps an early one from going unhandled.
+      file.on('error', () => {});
+      stored = { name, path, written: null };
+      stored.written = mkdir(uploadsDir, { recursive: true })
+        .then(() => pipeline(file, createWriteStream(path, { flags: 'wx' })))
+        .then(
+          () => {
+            if (truncated) throw new UploadError(413, 'file troppo grande');
+          },
+          (error) => {
+            throw error instanceof UploadError ? error : new UploadError(400, 'file incompleto');
+          },
+        );
+      stored.written.catch(fail);
+    });
+    parser.on('error', () => fail(new UploadError(400, 'corpo multipart non valido')));
+    parser.on('close', () => {
+      if (failed) return;
+      if (!stored) {
+        fail(new UploadError(400, 'nessun file nella richiesta'));
+        return;
+      }
+      stored.written.then(() => {
+        if (!failed) resolve(stored.name);
+      }, fail);
+    });
+    body.on('error', () => fail(new UploadError(400, 'richiesta interrotta')));
+    body.pipe(parser);
+  });
+}

@@ -1,0 +1,79 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { PageStack } from '../../app/page-stack';
+import { TextField } from '../../app/ui/text-field';
+import { FormAlerts } from '../../app/ui/form-alerts';
+import { PrivacyConsent } from '../../app/ui/privacy-consent';
+import { MailRequest } from '../../app/ui/mail-request';
+import {
+  EMPTY_RICHIESTA_FORM,
+  REQUEST_SUBJECT,
+  REQUEST_TEXTS,
+  RichiestaForm,
+  buildRequestBody,
+  isRequestFormComplete,
+} from './request-mail';
+
+/** A business's request for information, through the phone's mail app. */
+@Component({
+  selector: 'page-form-richieste',
+  templateUrl: './form-richieste.html',
+  styleUrl: './form-richieste.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonButton,
+    TextField,
+    PrivacyConsent,
+  ],
+})
+export class FormRichieste {
+  private readonly stack = inject(PageStack);
+  private readonly alerts = inject(FormAlerts);
+  private readonly request = inject(MailRequest);
+
+  readonly richiesta = signal<RichiestaForm>({ ...EMPTY_RICHIESTA_FORM });
+  private composing = false;
+
+  update(field: keyof RichiestaForm, value: string): void {
+    this.richiesta.update((form) => ({ ...form, [field]: value }));
+  }
+
+  openPage(): void {
+    void this.stack.push('PrivacyPage');
+  }
+
+  async sendMail(): Promise<void> {
+    if (this.composing) return;
+    this.composing = true;
+    try {
+      const form = this.richiesta();
+      if (!isRequestFormComplete(form)) {
+        await this.alerts.validation(REQUEST_TEXTS.validationSubtitle);
+        return;
+      }
+      await this.request.send(REQUEST_SUBJECT, buildRequestBody(form), REQUEST_TEXTS);
+    } finally {
+      this.composing = false;
+    }
+  }
+}

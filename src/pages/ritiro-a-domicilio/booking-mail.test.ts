@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { EMPTY_RITIRO_FORM, TIPO_RIFIUTO_OPTIONS, buildBookingBody } from './booking-mail';
+
+describe('booking body', () => {
+  it('has all six labels even when every field is empty', () => {
+    expect(buildBookingBody(EMPTY_RITIRO_FORM)).toBe(
+      'Nome e Cognome: <br><br>Indirizzo completo: <br><br>Telefono: <br><br>Email di contatto: ' +
+        '<br><br>Tipo di rifiuto: <br><br>Breve descrizione del rifiuto: ',
+    );
+  });
+
+  it.each([
+    ['Sfalci E Ramaglie', 'Sflaci e ramaglie'],
+    ['Ingombranti E Beni Durevoli', 'Ingombranti'],
+  ])('puts the stored value of "%s" in the fifth line', (label, value) => {
+    const option = TIPO_RIFIUTO_OPTIONS.find((o) => o.label === label);
+    expect(option?.value).toBe(value);
+    const lines = buildBookingBody({ ...EMPTY_RITIRO_FORM, tipoR: option!.value }).split('<br><br>');
+    expect(lines[4]).toBe('Tipo di rifiuto: ' + value);
+  });
+
+  it('inserts values as typed, markup and line breaks included', () => {
+    const body = buildBookingBody({
+      name: ' Anna <b>Rossi</b> ',
+      indirizzo: 'Via Po 1 & 2',
+      telefono: '+39 333',
+      email: 'a@b.it',
+      tipoR: 'Ingombranti',
+      descrizione: 'un divano\ne una sedia',
+    });
+    expect(body).toBe(
+      'Nome e Cognome:  Anna <b>Rossi</b> <br><br>Indirizzo completo: Via Po 1 & 2<br><br>Telefono: +39 333' +
+        '<br><br>Email di contatto: a@b.it<br><br>Tipo di rifiuto: Ingombranti' +
+        '<br><br>Breve descrizione del rifiuto: un divano\ne una sedia',
+    );
+  });
+});

@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { MailRequest } from '../../app/ui/mail-request';
+import { TextField } from '../../app/ui/text-field';
+import {
+  BOOKING_SUBJECT,
+  BOOKING_TEXTS,
+  EMPTY_RITIRO_FORM,
+  RitiroForm,
+  TIPO_RIFIUTO_OPTIONS,
+  buildBookingBody,
+} from './booking-mail';
+
+/** Booking a home pickup of garden cuttings or bulky goods, through the phone's mail app. */
+@Component({
+  selector: 'page-ritiro-a-domicilio',
+  templateUrl: './ritiro-a-domicilio.html',
+  styleUrl: './ritiro-a-domicilio.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+    TextField,
+  ],
+})
+export class RitiroADomicilio {
+  private readonly request = inject(MailRequest);
+
+  readonly options = TIPO_RIFIUTO_OPTIONS;
+  readonly allDate = signal<RitiroForm>({ ...EMPTY_RITIRO_FORM });
+  private composing = false;
+
+  update(field: keyof RitiroForm, value: unknown): void {
+    this.allDate.update((form) => ({ ...form, [field]: typeof value === 'string' ? value : '' }));
+  }
+
+  /** No field is required: the booking goes out even when every field is empty. */
+  async prenota(): Promise<void> {
+    if (this.composing) return;
+    this.composing = true;
+    try {
+      await this.request.send(BOOKING_SUBJECT, buildBookingBody(this.allDate()), BOOKING_TEXTS);
+    } finally {
+      this.composing = false;
+    }
+  }
+}

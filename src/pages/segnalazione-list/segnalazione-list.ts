@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { PageStack } from '../../app/page-stack';
+import { TileGrid } from '../../app/ui/tile-grid';
+import { HOME_HEADER } from '../home/home-tiles';
+import { REPORT_TILES } from './segnalazione-list-tiles';
+
+/** The choice of report type; the form itself is `Segnalazione`. */
+@Component({
+  selector: 'page-segnalazione-list',
+  templateUrl: './segnalazione-list.html',
+  styleUrl: './segnalazione-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TileGrid],
+})
+export class SegnalazioneListPage {
+  private readonly stack = inject(PageStack);
+
+  readonly header = HOME_HEADER;
+  readonly tiles = REPORT_TILES;
+
+  openPage(key: string): void {
+    switch (key) {
+      case 'rifiuti_abbandonato':
+      case 'pulizia_strade':
+      case 'contenitore_danneggiato':
+      case 'mancato_ritiro_pap':
+      case 'mancato_ritiro_ingombrante':
+      case 'mancato_ritiro_pannolini':
+        void this.stack.push('Segnalazione', { caller: key });
+        break;
+      case 'contatti':
+        void this.stack.push('Contatti');
+        break;
+    }
+  }
+}

@@ -1,0 +1,169 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
+import { PageStack } from '../../app/page-stack';
+import { TextField } from '../../app/ui/text-field';
+import { FormAlerts } from '../../app/ui/form-alerts';
+import { PrivacyConsent } from '../../app/ui/privacy-consent';
+import { CameraAdapter, TakenPhoto } from '../../platform/camera';
+import { FileUploadAdapter } from '../../platform/file-upload';
+import {
+  PORTAL_TIME_LIMITS,
+  UPLOAD_HEADERS,
+  WpServiceProvider,
+  isAccepted,
+  uploadUrl,
+  uploadedPhotoPath,
+} from '../../providers/wp-service-provider';
+import {
+  EMPTY_SEGNALAZIONE_FORM,
+  REPORT_TEXTS,
+  SegnalazioneForm,
+  isReportFormComplete,
+  reportRecipient,
+  reportSubject,
+  reportThanks,
+  reportTypeFor,
+} from './report-types';
+
+@Component({
+  selector: 'page-segnalazione',
+  templateUrl: './segnalazione.html',
+  styleUrl: './segnalazione.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonCard,
+    IonButton,
+    TextField,
+    PrivacyConsent,
+  ],
+})
+export class Segnalazione {
+  private readonly stack = inject(PageStack);
+  private readonly settings = inject(DEPLOYMENT_SETTINGS);
+  private readonly limits = inject(PORTAL_TIME_LIMITS);
+  private readonly wp = inject(WpServiceProvider);
+  private readonly camera = inject(CameraAdapter);
+  private readonly uploader = inject(FileUploadAdapter);
+  private readonly alerts = inject(FormAlerts);
+
+  /** The report type's key, when opened from the type list; the drawer opens it without. */
+  readonly caller = input<string>();
+  private readonly type = computed(() => reportTypeFor(this.caller()));
+  readonly tipologia = computed(() => this.type().label);
+
+  readonly segnalazioneDate = signal<SegnalazioneForm>({ ...EMPTY_SEGNALAZIONE_FORM });
+  /** The photo taken, if any: at most one is held. */
+  readonly photo = signal<TakenPhoto | null>(null);
+  readonly image = computed(() => this.photo()?.path ?? '');
+
+  // Set on the first tap and cleared when the send has ended: the overlay that blocks a
+  // second tap appears only a moment later.
+  private sending = false;
+
+  update(field: keyof SegnalazioneForm, value: string): void {
+    this.segnalazioneDate.update((form) => ({ ...form, [field]: value }));
+  }
+
+  async scatta(): Promise<void> {
+    try {
+      this.photo.set(await this.camera.takePhoto());
+    } catch (error) {
+      console.log('Nessuna foto:', error instanceof Error ? error.message : error);
+    }
+  }
+
+  openPage(): void {
+    void this.stack.push('PrivacyPage');
+  }
+
+  async sendMail2(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      const form = this.segnalazioneDate();
+      if (!isReportFormComplete(form)) {
+        await this.alerts.validation(REPORT_TEXTS.validationSubtitle);
+        return;
+      }
+      const dismissLoading = await this.alerts.loading(REPORT_TEXTS.loading);
+      const type = this.type();
+      const oggetto = reportSubject(type);
+      const to = reportRecipient(type, this.settings);
+      const image = this.image();
+      let foto = '';
+      if (image !== '') foto = await this.uploadPhoto(image);
+      await this.inviaMail(form, oggetto, to, foto, image !== '' && foto === '', dismissLoading);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** The server path of the uploaded photo, or the empty text when the upload failed. */
+  private async uploadPhoto(fileAddress: string): Promise<string> {
+    try {
+      const body = await this.uploader.upload({
+        url: uploadUrl(this.settings.onlineServicesHost),
+        fileAddress,
+        headers: UPLOAD_HEADERS,
+        timeoutMs: this.limits.uploadMs,
+      });
+      return uploadedPhotoPath(this.settings.uploadFolderPath, body);
+    } catch (error) {
+      console.error('Foto non caricata:', error instanceof Error ? error.message : error);
+      return '';
+    }
+  }
+
+  private async inviaMail(
+    form: SegnalazioneForm,
+    oggetto: string,
+    to: string,
+    foto: string,
+    photoDropped: boolean,
+    dismissLoading: () => Promise<void>,
+  ): Promise<void> {
+    let accepted = false;
+    try {
+      const reply = await this.wp.sendMail(
+        oggetto,
+        form.nominativo,
+        form.mail,
+        to,
+        form.indirizzo,
+        form.descrizione,
+        this.tipologia(),
+        foto,
+      );
+      accepted = isAccepted(reply);
+      if (!accepted) console.error('Segnalazione non accettata dal portale');
+    } catch (error) {
+      // The error may carry the request address, and with it the report: log its kind only.
+      console.error('Segnalazione non inviata:', error instanceof Error ? error.name : 'errore');
+    }
+    await dismissLoading();
+    if (accepted) {
+      await this.alerts.outcome(reportThanks(photoDropped));
+      void this.stack.pop();
+    } else {
+      await this.alerts.outcome(REPORT_TEXTS.failureSubtitle, REPORT_TEXTS.failureTitle);
+    }
+  }
+}

@@ -1,0 +1,9 @@
+import { CameraAdapter, TakenPhoto, takeReportPhoto } from './camera';
+
+export class NativeCamera extends CameraAdapter {
+  async takePhoto(): Promise<TakenPhoto> {
+    const result = await takeReportPhoto();
+    if (!result.uri) throw new Error('La fotocamera non ha restituito un file');
+    return { path: result.uri, webPath: result.webPath ?? result.uri };
+  }
+}

@@ -1,0 +1,67 @@
+import { postFile } from './file-upload';
+
+const REQUEST = {
+  url: 'https://portale.example.it/wp-json/bookly/v1/allega',
+  fileAddress: 'blob:https://localhost/1',
+  headers: { 'content-disposition': "attachment; filename ='segnalazione_1.jpg'" },
+  timeoutMs: 60_000,
+};
+
+function fakeFetch(reply: Response | Error) {
+  const calls: [string, RequestInit | undefined][] = [];
+  const fn = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    calls.push([String(input), init]);
+    // The page's own Blob, as a browser's fetch of a blob: address would give.
+    if (calls.length === 1) {
+      return {
+        ok: true,
+        status: 200,
+        blob: async () => new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' }),
+      };
+    }
+    if (reply instanceof Error) throw reply;
+    return reply;
+  }) as unknown as typeof fetch;
+  return { fn, calls };
+}
+
+describe('photo upload', () => {
+  it('posts the file as one multipart part with the extra header, and yields the body as text', async () => {
+    const { fn, calls } = fakeFetch(new Response('"segnalazione_9.jpg"', { status: 200 }));
+    await expect(postFile(REQUEST, REQUEST.fileAddress, fn)).resolves.toBe('"segnalazione_9.jpg"');
+    expect(calls.map(([url, init]) => [url, init?.method ?? 'GET'])).toEqual([
+      [REQUEST.fileAddress, 'GET'],
+      [REQUEST.url, 'POST'],
+    ]);
+    const init = calls[1][1]!;
+    expect(init.headers).toEqual(REQUEST.headers);
+    const part = (init.body as FormData).get('file') as File;
+    expect([part.name, part.type, part.size]).toEqual(['segnalazione_1.jpg', 'image/jpeg', 2]);
+  });
+
+  it.each([
+    ['an error status', new Response('{"code":"x"}', { status: 500 })],
+    ['no connection', new TypeError('Failed to fetch')],
+  ])('fails on %s', async (_name, reply) => {
+    await expect(postFile(REQUEST, REQUEST.fileAddress, fakeFetch(reply).fn)).rejects.toBeTruthy();
+  });
+
+  it('fails when the file cannot be read', async () => {
+    const fn = (async () => new Response('', { status: 404 })) as typeof fetch;
+    await expect(postFile(REQUEST, REQUEST.fileAddress, fn)).rejects.toThrow(/non leggibile/);
+  });
+
+  it('gives up on a portal that does not answer within the limit', async () => {
+    const { fn } = fakeFetch(new Response('"x.jpg"'));
+    const hanging = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (init?.method !== 'POST') return fn(input, init);
+      return new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+      );
+    }) as typeof fetch;
+    await expect(postFile({ ...REQUEST, timeoutMs: 30 }, REQUEST.fileAddress, hanging)).rejects.toHaveProperty(
+      'name',
+      'TimeoutError',
+    );
+  });
+});

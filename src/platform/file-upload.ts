@@ -1,0 +1,42 @@
+/** One multipart upload of a local file. */
+export interface UploadRequest {
+  readonly url: string;
+  /** The file's local address: a file address on a phone, a `blob:` address on the web. */
+  readonly fileAddress: string;
+  /** Extra request headers, sent exactly as given. */
+  readonly headers: Readonly<Record<string, string>>;
+  /** After this long without a reply the upload counts as failed. */
+  readonly timeoutMs: number;
+}
+
+/**
+ * Sends a local file as a multipart HTTP upload and yields the reply body as text. No
+ * connection, an error status, an unreadable file or the time limit reject.
+ */
+export abstract class FileUploadAdapter {
+  abstract upload(request: UploadRequest): Promise<string>;
+}
+
+/** The form field and file name of the file part. */
+export const FILE_FIELD = 'file';
+export const FILE_NAME = 'segnalazione_1.jpg';
+
+/**
+ * The upload itself, shared by web and native: read the file, post it as the one part of a
+ * multipart body. `readable` is the address the web view can read the file from.
+ */
+export async function postFile(
+  request: UploadRequest,
+  readable: string,
+  fetchFn: typeof fetch = (...args) => fetch(...args),
+): Promise<string> {
+  const signal = AbortSignal.timeout(request.timeoutMs);
+  const file = await fetchFn(readable, { signal });
+  if (!file.ok) throw new Error(`Foto non leggibile (${file.status})`);
+  const blob = await file.blob();
+  const form = new FormData();
+  form.append(FILE_FIELD, blob.type ? blob : new Blob([blob], { type: 'image/jpeg' }), FILE_NAME);
+  const reply = await fetchFn(request.url, { method: 'POST', body: form, headers: { ...request.headers }, signal });
+  if (!reply.ok) throw new Error(`Caricamento rifiutato (${reply.status})`);
+  return reply.text();
+}
