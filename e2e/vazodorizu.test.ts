@@ -45,17 +45,19 @@ test.describe('Vazodorizu', () => {
     await openDictionary(page);
     await expect(rows(page).first()).toBeVisible();
     await searchbox(page).pressSequentially('vetro');
-    const lower = await shownNames(page);
+    const lower = NAMES.filter((n) => n.toLowerCase().includes('vetro'));
     expect(lower.length).toBeGreaterThan(5);
-    expect(lower).toEqual(NAMES.filter((n) => n.toLowerCase().includes('vetro')));
+    await expect.poll(() => shownNames(page)).toEqual(lower);
     await searchbox(page).fill('VETRO');
-    expect(await shownNames(page)).toEqual(lower);
+    await expect.poll(() => shownNames(page)).toEqual(lower);
     await searchbox(page).fill('');
+    await expect(rows(page).first()).toContainText('Accendini');
     expect(await scrolledNames(page)).toEqual(NAMES);
     await searchbox(page).fill('acc');
-    expect(await shownNames(page)).toEqual(NAMES.filter((n) => n.toLowerCase().includes('acc')));
+    await expect.poll(() => shownNames(page)).toEqual(NAMES.filter((n) => n.toLowerCase().includes('acc')));
     await topPage(page, 'page-vazodorizu').getByRole('button', { name: 'Cancella la ricerca' }).click();
     await expect(searchbox(page)).toHaveValue('');
+    await expect(rows(page).first()).toContainText('Accendini');
     expect(await scrolledNames(page)).toEqual(NAMES);
   });
 
@@ -73,16 +75,7 @@ test.describe('Vazodorizu', () => {
     // The island icon sits at the row's right edge (its padding aside).
     const box = await item.boundingBox();
     expect(box!.x + box!.width - (a!.x + a!.width)).toBeLessThanOrEqual(17);
-    for (const [icon, title] of [
-      [island, 'Isola Ecologica / Ecocentro'],
-      [clothes, 'Indumenti Usati'],
-    ] as const) {
-      await icon.click();
-      const detail = await expectTopPage(page, 'page-contenitori-detail');
-      await expect(detail.locator('ion-title')).toHaveText(title);
-      await detail.getByRole('button', { name: 'Indietro' }).click();
-      await expectTopPage(page, 'page-vazodorizu');
-    }
+    // Where each icon leads is tested with the guide pages (sorting-guide.test.ts).
   });
 
   test('"Amianto" and "Cartucce stampanti" show their text in bold and nothing to tap', async ({ page }) => {
@@ -120,27 +113,29 @@ test.describe('Vazodorizu', () => {
     await expect(rows(page)).toHaveCount(0);
     release();
     await expect(rows(page).first()).toBeVisible();
-    expect(await shownNames(page)).toEqual(NAMES.filter((n) => n.toLowerCase().includes('vetro')));
+    await expect.poll(() => shownNames(page)).toEqual(NAMES.filter((n) => n.toLowerCase().includes('vetro')));
     await expect(searchbox(page)).toHaveValue('vetro');
   });
 
   test('back from a guide page keeps the search text and the rows', async ({ page }) => {
     await openDictionary(page);
     await searchbox(page).fill('pile');
-    const before = await shownNames(page);
+    const before = NAMES.filter((n) => n.toLowerCase().includes('pile'));
+    await expect.poll(() => shownNames(page)).toEqual(before);
     await row(page, 'Pile stilo (per torce, radio, ecc.)').getByRole('button', { name: 'Contenitore pile' }).click();
     const detail = await expectTopPage(page, 'page-contenitori-detail');
     await expect(detail.locator('ion-title')).toHaveText('Contenitori Pile');
     await detail.getByRole('button', { name: 'Indietro' }).click();
     await expectTopPage(page, 'page-vazodorizu');
     await expect(searchbox(page)).toHaveValue('pile');
-    expect(await shownNames(page)).toEqual(before);
+    await expect.poll(() => shownNames(page)).toEqual(before);
   });
 
   test('a second dictionary opened above starts afresh, and back keeps the first as it was', async ({ page }) => {
     await openDictionary(page);
     await searchbox(page).fill('pile');
-    const before = await shownNames(page);
+    const before = NAMES.filter((n) => n.toLowerCase().includes('pile'));
+    await expect.poll(() => shownNames(page)).toEqual(before);
     expect(before.length).toBeGreaterThan(0);
     // The drawer opens a second, fresh dictionary above this one.
     await swipeDrawerOpen(page);
@@ -153,7 +148,7 @@ test.describe('Vazodorizu', () => {
     await expect.poll(() => stackDepth(page)).toBe(2);
     await expectTopPage(page, 'page-vazodorizu');
     await expect(searchbox(page)).toHaveValue('pile');
-    expect(await shownNames(page)).toEqual(before);
+    await expect.poll(() => shownNames(page)).toEqual(before);
   });
 
   for (const [fault, handle] of [
@@ -183,7 +178,7 @@ test.describe('Vazodorizu', () => {
     await expectNoAxeViolations(page);
     await screen.getByRole('button', { name: 'Bottiglie di vetro' }).click();
     await expect(searchbox(page)).toHaveValue('Bottiglie di vetro');
-    expect(await shownNames(page)).toEqual(['Bottiglie di vetro']);
+    await expect.poll(() => shownNames(page)).toEqual(['Bottiglie di vetro']);
     await expect(screen.getByRole('status')).toHaveCount(0);
     await searchbox(page).fill('qqqq');
     await expect(screen.getByRole('status')).toHaveText('Nessun risultato per «qqqq»');
