@@ -96,6 +96,10 @@ results.push(
   await medianOf('segnalazione', async (page) => {
     await tapTile(page, 'Segnalazione');
     await page.waitForSelector('page-segnalazione-list app-tile-grid button', { visible: true });
+    // Taps during the page transition are ignored, as on a phone.
+    await page.waitForFunction(
+      () => document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length === 1,
+    );
     await page.click('page-segnalazione-list app-tile-grid button');
     await page.waitForSelector('page-segnalazione app-text-field', { visible: true });
   }),
