@@ -1,4 +1,6 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { TileGrid } from '../../app/ui/tile-grid';
 
-export const HUB_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TileGrid];
+// The hubs are the first pages pushed, so like the home screen they use the Ionic elements
+// the shell defines (see app/ionic-shell.ts) and stay out of the @ionic/angular entry point.
+export const HUB_IMPORTS = [IonBackButton, TileGrid];

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import { Hub, HubPage, hubTiles } from '../hub/hub';
 import { HUB_IMPORTS } from '../hub/hub-imports';
 
@@ -15,6 +15,7 @@ export const IMPRESA_HUB: Hub = {
   styleUrl: '../hub/hub.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: HUB_IMPORTS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Impresa extends HubPage {
   readonly hub = IMPRESA_HUB;
