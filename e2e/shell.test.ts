@@ -222,6 +222,20 @@ test.describe('home and hubs', () => {
     });
   }
 
+  test('choosing the same drawer entry twice pushes two instances of its page', async ({ page }) => {
+    await openApp(page);
+    for (let i = 0; i < 2; i++) {
+      await swipeDrawerOpen(page);
+      await page.locator('ion-menu').getByRole('button', { name: 'Contattaci' }).click();
+      await expect(page.locator('ion-nav > page-contatti')).toHaveCount(i + 1);
+      await expectTopPage(page, 'page-contatti');
+    }
+    expect(await stackDepth(page)).toBe(3);
+    await topPage(page, 'page-contatti').locator('ion-back-button').click();
+    await expectTopPage(page, 'page-contatti');
+    expect(await stackDepth(page)).toBe(2);
+  });
+
   test('tapping a tile twice pushes two instances', async ({ page }) => {
     await openApp(page);
     const tile = topPage(page, 'page-home').getByRole('button', { name: 'Cittadino' });
