@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectTapTargets, expectTextResizesWithoutLoss, tabWalk } from './a11y-checks';
 import {
   expectNoAxeViolations,
   expectTopPage,
@@ -264,4 +265,54 @@ test.describe('accessibility', () => {
       await expectTopPage(page, 'page-home');
     }
   });
+
+  test('a Tab walk on home meets the menu button and the tiles in screen order, each with a visible focus', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const names = await tabWalk(page, 10);
+    expect(names).toEqual([
+      'Apri il menu',
+      'Cittadino',
+      'Impresa',
+      'Cosa accade oggi',
+      'Sportello online',
+      'Segnalazione',
+      'Vazodorizu',
+      'Calendario pulizia e divieti',
+      'Calendario lavaggio strade',
+      'Contatti',
+    ]);
+  });
+
+  test('each tile keeps its caption as its name and says what it does', async ({ page }) => {
+    await openApp(page);
+    const home = topPage(page, 'page-home');
+    for (const [name, description] of [
+      ['Cittadino', 'Apre i servizi per i cittadini'],
+      ['Sportello online', 'Apre lo sportello online in una nuova finestra'],
+      ['Contatti', 'Apre i contatti del servizio'],
+    ]) {
+      await expect(home.getByRole('button', { name, exact: true })).toHaveAccessibleDescription(description);
+    }
+    await home.getByRole('button', { name: 'Impresa', exact: true }).click();
+    const hub = await expectTopPage(page, 'page-impresa');
+    await expect(hub.getByRole('button', { name: 'Servizi', exact: true })).toHaveAccessibleDescription(
+      'Apre i servizi per le imprese',
+    );
+  });
+
+  for (const [tile, selector] of [
+    [null, 'page-home'],
+    ['Cittadino', 'page-cittadino'],
+    ['Impresa', 'page-impresa'],
+  ] as const) {
+    test(`${selector}: texts stay whole at double size and every control is at least 24 px`, async ({ page }) => {
+      await openApp(page);
+      if (tile) await topPage(page, 'page-home').getByRole('button', { name: tile, exact: true }).click();
+      await expectTopPage(page, selector);
+      await expectTapTargets(page);
+      await expectTextResizesWithoutLoss(page);
+    });
+  }
 });
