@@ -8,10 +8,9 @@ function shownPage(page: Page): Locator {
 /**
  * Doubles the root font size, as a reader's text-size setting does, and expects every text of
  * the shown page to be there in full: nothing cut by a box that hides its overflow, nothing
- * pushed past the screen's sides.
+ * pushed past the screen's sides. `top` defaults to the page on top of the stack.
  */
-export async function expectTextResizesWithoutLoss(page: Page): Promise<void> {
-  const top = shownPage(page);
+export async function expectTextResizesWithoutLoss(page: Page, top = shownPage(page)): Promise<void> {
   const before = await top.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
   await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
   // The check must not pass on text that did not grow.
@@ -52,8 +51,8 @@ export async function expectTextResizesWithoutLoss(page: Page): Promise<void> {
 }
 
 /** Every control on the shown page offers at least 24 x 24 CSS px to a finger. */
-export async function expectTapTargets(page: Page): Promise<void> {
-  const small = await shownPage(page).evaluate((root) =>
+export async function expectTapTargets(page: Page, root = shownPage(page)): Promise<void> {
+  const small = await root.evaluate((root) =>
     Array.from(
       root.querySelectorAll(
         'button, a[href], input, select, textarea, [role=button], ion-back-button, ion-menu-button',
@@ -86,7 +85,8 @@ export async function tabWalk(page: Page, steps: number): Promise<string[]> {
       const host = (el.getRootNode() as ShadowRoot).host ?? el;
       const outlined = (e: Element) => {
         const style = getComputedStyle(e);
-        return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+        // The browser's own ring ('auto') counts; a drawn one must be at least 2 px.
+        return style.outlineStyle === 'auto' || (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2);
       };
       const name =
         el.getAttribute('aria-label') ??

@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { expectTapTargets, expectTextResizesWithoutLoss, tabWalk } from './a11y-checks';
 import { expectNoAxeViolations, expectTopPage, openApp, tapDrawerButton, topPage } from './support';
 
 // The demo deployment's places and settings (src/deployments/demo-maps.ts, demo.ts).
@@ -193,3 +194,44 @@ async function expectContactBlock(contatti: ReturnType<Page['locator']>) {
     await expect(link).toHaveAttribute('href', href);
   }
 }
+
+test.describe('accessibility', () => {
+  for (const [name, open] of [
+    ['Ecocentro', openEcocentro],
+    ['Contatti', openContatti],
+  ] as const) {
+    test(`${name}: texts stay whole at double size and every control is at least 24 px`, async ({ page }) => {
+      await open(page);
+      await expectTapTargets(page);
+      await expectTextResizesWithoutLoss(page);
+    });
+  }
+
+  test('Tab reaches the markers, the tab and the island rows in order, and Enter opens a window', async ({ page }) => {
+    const ecocentro = await openEcocentro(page);
+    const row = (i: { name: string; via: string }) => `${i.name}${i.via}`;
+    expect(await tabWalk(page, 6)).toEqual([
+      'Indietro',
+      'Segnaposto',
+      'Segnaposto',
+      'Segnaposto',
+      'Isole ecologiche mobili',
+      row(ISLANDS.I1),
+    ]);
+    await page.keyboard.press('Enter');
+    const shown = ecocentro.getByRole('region', { name: 'Mappa' }).getByRole('dialog');
+    await expect(shown.getByRole('heading', { level: 6 })).toHaveText(ISLANDS.I1.name);
+  });
+
+  test('Tab reaches the back button, the markers and the three contact links in order', async ({ page }) => {
+    await openContatti(page);
+    const names = await tabWalk(page, 12);
+    expect(names.filter((n) => n !== 'Segnaposto')).toEqual([
+      'Indietro',
+      '800.123.456',
+      'info@raccolta.demo.it',
+      'Inviaci un whatsapp',
+    ]);
+    expect(names.slice(1, 6)).toEqual(Array(5).fill('Segnaposto'));
+  });
+});

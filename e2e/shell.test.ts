@@ -315,4 +315,11 @@ test.describe('accessibility', () => {
       await expectTextResizesWithoutLoss(page);
     });
   }
+
+  test('the open drawer: rows of at least 24 px, texts whole at double size', async ({ page }) => {
+    await openApp(page);
+    const drawer = await tapDrawerButton(page);
+    await expectTapTargets(page, drawer);
+    await expectTextResizesWithoutLoss(page, drawer);
+  });
 });
