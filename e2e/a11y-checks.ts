@@ -1,9 +1,8 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { topPage } from './support';
 
-/** The page on top of the stack (the others stay in the DOM, hidden). */
-function shownPage(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
+/** The page on top of the stack, whichever it is. */
+const shownPage = (page: Page): Locator => topPage(page, 'ion-nav > .ion-page');
 
 /**
  * Doubles the root font size, as a reader's text-size setting does, and expects every text of
