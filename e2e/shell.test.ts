@@ -319,4 +319,29 @@ test.describe('accessibility', () => {
     await expectTapTargets(page, drawer);
     await expectTextResizesWithoutLoss(page, drawer);
   });
+
+  test('the drawer opens with Enter, is walked by Tab in its order and closes with Escape', async ({ page }) => {
+    await openApp(page);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    const drawer = page.locator('ion-menu');
+    await expect
+      .poll(() => drawer.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
+      .toBe(true);
+    expect(await tabWalk(page, 9)).toEqual([
+      'Home',
+      'Cosa accade oggi',
+      'Sportello on-line',
+      'Segnalazione',
+      'Vazodorizu',
+      'News',
+      'Contattaci',
+      'Visita il sito',
+      'Statistiche',
+    ]);
+    await page.keyboard.press('Escape');
+    await expect
+      .poll(() => drawer.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
+      .toBe(false);
+  });
 });
