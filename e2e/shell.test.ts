@@ -22,6 +22,17 @@ const HOME_TILES = [
   'Contatti',
 ];
 
+const DRAWER_FIRST = [
+  'Home',
+  'Cosa accade oggi',
+  'Sportello on-line',
+  'Segnalazione',
+  'Vazodorizu',
+  'News',
+  'Contattaci',
+];
+const DRAWER_SECOND = ['Visita il sito', 'Statistiche'];
+
 test.describe('start-up', () => {
   test('starts on the home screen in Italian, with the drawer closed and no back button', async ({ page }) => {
     await openApp(page);
@@ -84,16 +95,8 @@ test.describe('drawer', () => {
     const drawer = await tapDrawerButton(page);
     await expect(drawer.getByRole('img', { name: 'Banner Immagine' })).toBeVisible();
     const lists = drawer.locator('ion-list');
-    await expect(lists.nth(0).locator('ion-label')).toHaveText([
-      'Home',
-      'Cosa accade oggi',
-      'Sportello on-line',
-      'Segnalazione',
-      'Vazodorizu',
-      'News',
-      'Contattaci',
-    ]);
-    await expect(lists.nth(1).locator('ion-label')).toHaveText(['Visita il sito', 'Statistiche']);
+    await expect(lists.nth(0).locator('ion-label')).toHaveText(DRAWER_FIRST);
+    await expect(lists.nth(1).locator('ion-label')).toHaveText(DRAWER_SECOND);
     await expect(drawer.locator('hr')).toBeVisible();
     const icons = await drawer
       .locator('ion-item img')
@@ -267,19 +270,7 @@ test.describe('accessibility', () => {
     page,
   }) => {
     await openApp(page);
-    const names = await tabWalk(page, 10);
-    expect(names).toEqual([
-      'Apri il menu',
-      'Cittadino',
-      'Impresa',
-      'Cosa accade oggi',
-      'Sportello online',
-      'Segnalazione',
-      'Vazodorizu',
-      'Calendario pulizia e divieti',
-      'Calendario lavaggio strade',
-      'Contatti',
-    ]);
+    expect(await tabWalk(page, 10)).toEqual(['Apri il menu', ...HOME_TILES]);
   });
 
   test('each tile keeps its caption as its name and says what it does', async ({ page }) => {
@@ -328,17 +319,7 @@ test.describe('accessibility', () => {
     await expect
       .poll(() => drawer.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
       .toBe(true);
-    expect(await tabWalk(page, 9)).toEqual([
-      'Home',
-      'Cosa accade oggi',
-      'Sportello on-line',
-      'Segnalazione',
-      'Vazodorizu',
-      'News',
-      'Contattaci',
-      'Visita il sito',
-      'Statistiche',
-    ]);
+    expect(await tabWalk(page, 9)).toEqual([...DRAWER_FIRST, ...DRAWER_SECOND]);
     await page.keyboard.press('Escape');
     await expect
       .poll(() => drawer.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
