@@ -325,6 +325,21 @@ test.describe('text size, tap targets and keyboard', () => {
     });
   }
 
+  test('with large text a guide puts each label above its text, which keeps the width', async ({ page }) => {
+    const list = await openContenitori(page);
+    await list.getByRole('button', { name: 'Ingombranti e beni durevoli' }).click();
+    const guide = await expectTopPage(page, 'page-ingombranti');
+    const row = guide.locator('.guide-row').first();
+    const [label, text] = [row.locator('.guide-label'), row.locator('.guide-text')];
+    // Side by side at the normal size.
+    expect((await text.boundingBox())!.x).toBeGreaterThan((await label.boundingBox())!.x + 50);
+    await expectTextResizesWithoutLoss(page);
+    const [l, t, r] = await Promise.all([label.boundingBox(), text.boundingBox(), row.boundingBox()]);
+    expect(t!.y).toBeGreaterThanOrEqual(l!.y + l!.height);
+    expect(t!.width).toBeGreaterThan(r!.width * 0.9);
+    await expect(text).toHaveCSS('text-align', 'left');
+  });
+
   test('the kit page and how to collect the kit', async ({ page }) => {
     const kit = await openKit(page);
     await expectTapTargets(page);
