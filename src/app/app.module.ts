@@ -9,12 +9,12 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
-import { provideIonicAngular } from '@ionic/angular';
 import { ACTIVE_DEPLOYMENT } from '../deployments/active';
 import { providePlatformAdapters } from '../platform/providers';
 import { MyApp } from './app';
 import { AppErrorHandler } from './app-error-handler';
 import { DEPLOYMENT_SETTINGS } from './deployment-settings';
+import { provideIonicShell } from './ionic-shell';
 
 @NgModule({
   imports: [BrowserModule, MyApp],
@@ -22,7 +22,7 @@ import { DEPLOYMENT_SETTINGS } from './deployment-settings';
     provideZonelessChangeDetection(),
     // Errors outside Angular's own call stacks (lifecycle events, promise rejections) reach the handler too.
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({ useSetInputAPI: true, swipeBackEnabled: false }),
+    provideIonicShell({ useSetInputAPI: true, swipeBackEnabled: false }),
     provideHttpClient(withFetch()),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: DEPLOYMENT_SETTINGS, useValue: ACTIVE_DEPLOYMENT },

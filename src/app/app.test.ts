@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { DRAWER } from './ionic-shell';
 import { FakeInAppBrowser } from '../platform/in-app-browser.fake';
 import { FakePageStack, shellTestProviders } from '../testing/fakes';
 import { MyApp } from './app';
@@ -17,7 +17,7 @@ describe('MyApp drawer', () => {
     TestBed.configureTestingModule({
       providers: [
         ...shellTestProviders(stack, browser),
-        { provide: MenuController, useValue: { close: async () => (closes++, true) } },
+        { provide: DRAWER, useValue: { close: async () => (closes++, true) } },
       ],
     });
     app = TestBed.runInInjectionContext(() => new MyApp());

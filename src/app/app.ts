@@ -1,22 +1,20 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonNav,
-  IonToolbar,
-  MenuController,
-  Platform,
-} from '@ionic/angular';
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { Platform } from '@ionic/angular/common';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { HomePage } from '../pages/home/home';
 import { prepareSystemBars } from '../platform/system-bars';
 import { webAddress } from './addresses';
 import { DEPLOYMENT_SETTINGS } from './deployment-settings';
 import { ExternalPageOpener } from './external-page-opener';
+import { DRAWER, defineShellElements } from './ionic-shell';
 import { MenuEntry, buildFirstMenu, buildSecondMenu } from './menu';
 import { NavHost, PageStack } from './page-stack';
 
@@ -25,12 +23,13 @@ import { NavHost, PageStack } from './page-stack';
   templateUrl: './app.html',
   styleUrl: './app.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, IonNav],
+  imports: [IonNav],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class MyApp implements AfterViewInit {
   private readonly stack = inject(PageStack);
   private readonly opener = inject(ExternalPageOpener);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(DRAWER);
   private readonly platform = inject(Platform);
   private readonly settings = inject(DEPLOYMENT_SETTINGS);
   private readonly nav = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
@@ -41,6 +40,7 @@ export class MyApp implements AfterViewInit {
   readonly secondMenu = buildSecondMenu();
 
   constructor() {
+    defineShellElements();
     void this.initializeApp();
   }
 

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
-import { MenuController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
+import { DRAWER } from '../app/ionic-shell';
 import { DEPLOYMENT_SETTINGS } from '../app/deployment-settings';
 import { ExternalPageOpener } from '../app/external-page-opener';
 import { NavParams, PageStack } from '../app/page-stack';
@@ -34,7 +35,7 @@ export function shellTestProviders(stack = new FakePageStack(), browser = new Fa
     { provide: InAppBrowserAdapter, useValue: browser },
     ExternalPageOpener,
     { provide: DEPLOYMENT_SETTINGS, useValue: DEMO },
-    { provide: MenuController, useValue: { close: async () => true } },
+    { provide: DRAWER, useValue: { close: async () => true } },
     { provide: Platform, useValue: { ready: async () => 'dom' } },
   ];
 }
