@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { expectTapTargets, expectTextResizesWithoutLoss, tabWalk } from './a11y-checks';
 import { expectNoAxeViolations, expectTopPage, openApp, tapDrawerButton, topPage } from './support';
 
 // The demo deployment's places and settings (src/deployments/demo-maps.ts, demo.ts).
@@ -38,8 +39,11 @@ test.describe('Ecocentro', () => {
     const map = ecocentro.getByRole('region', { name: 'Mappa' });
     await expect(map).toHaveAttribute('data-zoom', '11');
     await expect(map).toHaveAttribute('data-map-type-id', 'roadmap');
-    const markers = map.getByRole('button', { name: 'Segnaposto' });
+    const markers = map.locator('.gmsi-marker');
     await expect(markers).toHaveCount(3);
+    for (const [i, island] of [ISLANDS.I1, ISLANDS.I2, ISLANDS.I3].entries()) {
+      await expect(markers.nth(i)).toHaveAccessibleName(island.name);
+    }
     for (const marker of await markers.all()) {
       await expect(marker).toHaveAttribute('data-animation', 'drop');
       await expect(marker).toHaveAttribute('data-default-icon', 'true');
@@ -83,7 +87,7 @@ test.describe('Ecocentro', () => {
     // The only segment is already selected: tapping it changes neither map nor list.
     await ecocentro.locator('ion-segment-button', { hasText: 'Isole ecologiche mobili' }).click();
     await expect(windows.getByRole('heading')).toHaveText(ISLANDS.I2.name);
-    await expect(map.getByRole('button', { name: 'Segnaposto' })).toHaveCount(3);
+    await expect(map.locator('.gmsi-marker')).toHaveCount(3);
     await expect(ecocentro.locator('ion-item')).toHaveCount(3);
   });
 
@@ -91,7 +95,7 @@ test.describe('Ecocentro', () => {
     const ecocentro = await openEcocentro(page);
     const map = ecocentro.getByRole('region', { name: 'Mappa' });
     const windows = map.getByRole('dialog');
-    await map.getByRole('button', { name: 'Segnaposto' }).first().click();
+    await map.getByRole('button', { name: ISLANDS.I1.name }).click();
     await ecocentro.locator('ion-item', { hasText: ISLANDS.I1.name }).click();
     await ecocentro.locator('ion-item', { hasText: ISLANDS.I3.name }).click();
     // The marker's own I1 window and the list's I3 window.
@@ -124,8 +128,11 @@ test.describe('Contatti', () => {
     const map = contatti.getByRole('region', { name: 'Mappa' });
     await expect(map).toHaveAttribute('data-zoom', '11');
     await expect(map).toHaveAttribute('data-map-type-id', 'roadmap');
-    const markers = map.getByRole('button', { name: 'Segnaposto' });
+    const markers = map.locator('.gmsi-marker');
     await expect(markers).toHaveCount(5);
+    // The centre and the points differ by colour, so their names say which is which.
+    await expect(markers.first()).toHaveAccessibleName('Centro informazioni, Via Roma 1, Città Demo');
+    await expect(markers.nth(1)).toHaveAccessibleName('Punto informazione, Via Garibaldi 27, Città Demo');
     const icons = await markers
       .locator('img')
       .evaluateAll((imgs) => imgs.map((i) => [(i as HTMLImageElement).src, (i as HTMLImageElement).naturalWidth > 0]));
@@ -193,3 +200,42 @@ async function expectContactBlock(contatti: ReturnType<Page['locator']>) {
     await expect(link).toHaveAttribute('href', href);
   }
 }
+
+test.describe('accessibility', () => {
+  for (const [name, open] of [
+    ['Ecocentro', openEcocentro],
+    ['Contatti', openContatti],
+  ] as const) {
+    test(`${name}: texts stay whole at double size and every control is at least 24 px`, async ({ page }) => {
+      await open(page);
+      await expectTapTargets(page);
+      await expectTextResizesWithoutLoss(page);
+    });
+  }
+
+  test('Tab reaches the markers, the tab and the island rows in order, and Enter opens a window', async ({ page }) => {
+    const ecocentro = await openEcocentro(page);
+    const row = (i: { name: string; via: string }) => `${i.name}${i.via}`;
+    expect(await tabWalk(page, 6)).toEqual([
+      'Indietro',
+      ISLANDS.I1.name,
+      ISLANDS.I2.name,
+      ISLANDS.I3.name,
+      'Isole ecologiche mobili',
+      row(ISLANDS.I1),
+    ]);
+    await page.keyboard.press('Enter');
+    const shown = ecocentro.getByRole('region', { name: 'Mappa' }).getByRole('dialog');
+    await expect(shown.getByRole('heading', { level: 6 })).toHaveText(ISLANDS.I1.name);
+  });
+
+  test('Tab reaches the back button, the five markers and the three contact links in order', async ({ page }) => {
+    await openContatti(page);
+    const names = await tabWalk(page, 12);
+    expect(names).toHaveLength(9);
+    expect(names[0]).toBe('Indietro');
+    expect(names[1]).toMatch(/^Centro informazioni, /);
+    expect(names.slice(2, 6).every((n) => n.startsWith('Punto informazione, '))).toBe(true);
+    expect(names.slice(6)).toEqual(['800.123.456', 'info@raccolta.demo.it', 'Inviaci un whatsapp']);
+  });
+});

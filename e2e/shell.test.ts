@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectTapTargets, expectTextResizesWithoutLoss, tabWalk } from './a11y-checks';
 import {
   expectNoAxeViolations,
   expectTopPage,
@@ -20,6 +21,17 @@ const HOME_TILES = [
   'Calendario lavaggio strade',
   'Contatti',
 ];
+
+const DRAWER_FIRST = [
+  'Home',
+  'Cosa accade oggi',
+  'Sportello on-line',
+  'Segnalazione',
+  'Vazodorizu',
+  'News',
+  'Contattaci',
+];
+const DRAWER_SECOND = ['Visita il sito', 'Statistiche'];
 
 test.describe('start-up', () => {
   test('starts on the home screen in Italian, with the drawer closed and no back button', async ({ page }) => {
@@ -83,16 +95,8 @@ test.describe('drawer', () => {
     const drawer = await tapDrawerButton(page);
     await expect(drawer.getByRole('img', { name: 'Banner Immagine' })).toBeVisible();
     const lists = drawer.locator('ion-list');
-    await expect(lists.nth(0).locator('ion-label')).toHaveText([
-      'Home',
-      'Cosa accade oggi',
-      'Sportello on-line',
-      'Segnalazione',
-      'Vazodorizu',
-      'News',
-      'Contattaci',
-    ]);
-    await expect(lists.nth(1).locator('ion-label')).toHaveText(['Visita il sito', 'Statistiche']);
+    await expect(lists.nth(0).locator('ion-label')).toHaveText(DRAWER_FIRST);
+    await expect(lists.nth(1).locator('ion-label')).toHaveText(DRAWER_SECOND);
     await expect(drawer.locator('hr')).toBeVisible();
     const icons = await drawer
       .locator('ion-item img')
@@ -274,5 +278,65 @@ test.describe('accessibility', () => {
       await hub.locator('ion-back-button').click();
       await expectTopPage(page, 'page-home');
     }
+  });
+
+  test('a Tab walk on home meets the menu button and the tiles in screen order, each with a visible focus', async ({
+    page,
+  }) => {
+    await openApp(page);
+    expect(await tabWalk(page, 10)).toEqual(['Apri il menu', ...HOME_TILES]);
+  });
+
+  test('each tile keeps its caption as its name and says what it does', async ({ page }) => {
+    await openApp(page);
+    const home = topPage(page, 'page-home');
+    for (const [name, description] of [
+      ['Cittadino', 'Apre i servizi per i cittadini'],
+      ['Sportello online', 'Apre lo sportello online in una nuova finestra'],
+      ['Contatti', 'Apre i contatti del servizio'],
+    ]) {
+      await expect(home.getByRole('button', { name, exact: true })).toHaveAccessibleDescription(description);
+    }
+    await home.getByRole('button', { name: 'Impresa', exact: true }).click();
+    const hub = await expectTopPage(page, 'page-impresa');
+    await expect(hub.getByRole('button', { name: 'Servizi', exact: true })).toHaveAccessibleDescription(
+      'Apre i servizi per le imprese',
+    );
+  });
+
+  for (const [tile, selector] of [
+    [null, 'page-home'],
+    ['Cittadino', 'page-cittadino'],
+    ['Impresa', 'page-impresa'],
+  ] as const) {
+    test(`${selector}: texts stay whole at double size and every control is at least 24 px`, async ({ page }) => {
+      await openApp(page);
+      if (tile) await topPage(page, 'page-home').getByRole('button', { name: tile, exact: true }).click();
+      await expectTopPage(page, selector);
+      await expectTapTargets(page);
+      await expectTextResizesWithoutLoss(page);
+    });
+  }
+
+  test('the open drawer: rows of at least 24 px, texts whole at double size', async ({ page }) => {
+    await openApp(page);
+    const drawer = await tapDrawerButton(page);
+    await expectTapTargets(page, drawer);
+    await expectTextResizesWithoutLoss(page, drawer);
+  });
+
+  test('the drawer opens with Enter, is walked by Tab in its order and closes with Escape', async ({ page }) => {
+    await openApp(page);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    const drawer = page.locator('ion-menu');
+    await expect
+      .poll(() => drawer.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
+      .toBe(true);
+    expect(await tabWalk(page, 9)).toEqual([...DRAWER_FIRST, ...DRAWER_SECOND]);
+    await page.keyboard.press('Escape');
+    await expect
+      .poll(() => drawer.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
+      .toBe(false);
   });
 });

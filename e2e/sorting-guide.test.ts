@@ -1,4 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { expectTapTargets, expectTextResizesWithoutLoss, tabWalk } from './a11y-checks';
 import { expectNoAxeViolations, expectTopPage, openApp, stackDepth, topPage } from './support';
 
 /** Home, then the citizen hub, then the kit page. */
@@ -238,6 +239,24 @@ test.describe('kit and drop-off pages', () => {
   });
 });
 
+/** The privacy notice, reached from the report form; skips the test while those pages are missing. */
+async function openPrivacy(page: Page): Promise<Locator> {
+  await openApp(page);
+  const home = topPage(page, 'page-home');
+  const list = await reached(
+    page,
+    home.getByRole('button', { name: 'Segnalazione' }),
+    'SegnalazioneListPage',
+    'page-segnalazione-list',
+  );
+  test.skip(!list, 'the report pages are not in this build yet');
+  const types = topPage(page, 'page-segnalazione-list').getByRole('button', { name: /Rifiuti/i });
+  const form = await reached(page, types.first(), 'Segnalazione', 'page-segnalazione');
+  test.skip(!form, 'the report form is not in this build yet');
+  await topPage(page, 'page-segnalazione').getByText('CONSULTA LA NORMATIVA SULLA PRIVACY').click();
+  return expectTopPage(page, 'page-privacy');
+}
+
 test.describe('from the other parts of the app', () => {
   test("the dictionary's icons open the same guide pages", async ({ page }) => {
     await openApp(page);
@@ -273,20 +292,7 @@ test.describe('from the other parts of the app', () => {
   });
 
   test("the report form's privacy link opens the notice, with nothing to tap on it", async ({ page }) => {
-    await openApp(page);
-    const home = topPage(page, 'page-home');
-    const list = await reached(
-      page,
-      home.getByRole('button', { name: 'Segnalazione' }),
-      'SegnalazioneListPage',
-      'page-segnalazione-list',
-    );
-    test.skip(!list, 'the report pages are not in this build yet');
-    const types = topPage(page, 'page-segnalazione-list').getByRole('button', { name: /Rifiuti/i });
-    const form = await reached(page, types.first(), 'Segnalazione', 'page-segnalazione');
-    test.skip(!form, 'the report form is not in this build yet');
-    await topPage(page, 'page-segnalazione').getByText('CONSULTA LA NORMATIVA SULLA PRIVACY').click();
-    const privacy = await expectTopPage(page, 'page-privacy');
+    const privacy = await openPrivacy(page);
     await expect(privacy.locator('ion-title')).toHaveText('Privacy');
     await expect(privacy.getByRole('img', { name: 'Privacy' })).toBeVisible();
     await expect(privacy.getByText(/Decreto Legislativo 30 giugno 2003, n\. 196/)).toBeVisible();
@@ -295,5 +301,84 @@ test.describe('from the other parts of the app', () => {
     await expectNoAxeViolations(page);
     await privacy.getByRole('button', { name: 'Indietro' }).click();
     await expectTopPage(page, 'page-segnalazione');
+  });
+});
+
+test.describe('text size, tap targets and keyboard', () => {
+  /** Checks the shown page as a reader with large text and a finger would meet it. */
+  async function expectReadableAndTappable(page: Page): Promise<void> {
+    await expectTapTargets(page);
+    await expectTextResizesWithoutLoss(page);
+  }
+
+  test('the container list', async ({ page }) => {
+    await openContenitori(page);
+    await expectReadableAndTappable(page);
+  });
+
+  for (const [tile, selector, title] of GUIDES) {
+    test(`"${title}"`, async ({ page }) => {
+      const list = await openContenitori(page);
+      await list.getByRole('button', { name: tile, exact: true }).click();
+      await expectTopPage(page, selector);
+      await expectReadableAndTappable(page);
+    });
+  }
+
+  test('with large text a guide puts each label above its text, which keeps the width', async ({ page }) => {
+    const list = await openContenitori(page);
+    await list.getByRole('button', { name: 'Ingombranti e beni durevoli' }).click();
+    const guide = await expectTopPage(page, 'page-ingombranti');
+    const row = guide.locator('.guide-row').first();
+    const [label, text] = [row.locator('.guide-label'), row.locator('.guide-text')];
+    // Side by side at the normal size.
+    expect((await text.boundingBox())!.x).toBeGreaterThan((await label.boundingBox())!.x + 50);
+    await expectTextResizesWithoutLoss(page);
+    const [l, t, r] = await Promise.all([label.boundingBox(), text.boundingBox(), row.boundingBox()]);
+    expect(t!.y).toBeGreaterThanOrEqual(l!.y + l!.height);
+    expect(t!.width).toBeGreaterThan(r!.width * 0.9);
+    await expect(text).toHaveCSS('text-align', 'left');
+  });
+
+  test('the kit page and how to collect the kit', async ({ page }) => {
+    const kit = await openKit(page);
+    await expectTapTargets(page);
+    await kit.getByRole('button', { name: 'Ritiro kit ed Ecocard' }).click();
+    await expectTopPage(page, 'page-ritiro-kit-card');
+    await expectReadableAndTappable(page);
+    await page.evaluate(() => (document.documentElement.style.fontSize = ''));
+    await topPage(page, 'page-ritiro-kit-card').getByRole('button', { name: 'Indietro' }).click();
+    await expectTopPage(page, 'page-kit-raccolta');
+    await expectTextResizesWithoutLoss(page);
+  });
+
+  test('the drop-off page', async ({ page }) => {
+    await openApp(page);
+    await topPage(page, 'page-home').getByRole('button', { name: 'Impresa', exact: true }).click();
+    await expectTopPage(page, 'page-impresa');
+    await topPage(page, 'page-impresa').getByRole('button', { name: 'Ecocentro, isole e contenitori' }).click();
+    await expectTopPage(page, 'page-eco-iso-cont');
+    await expectReadableAndTappable(page);
+  });
+
+  test('the privacy notice', async ({ page }) => {
+    await openPrivacy(page);
+    await expectReadableAndTappable(page);
+  });
+
+  test('the list tiles are walked by Tab in screen order and say what they open', async ({ page }) => {
+    const list = await openContenitori(page);
+    expect(await tabWalk(page, 17)).toEqual([
+      'Indietro',
+      ...GUIDES.map(([tile]) => tile),
+      'Prenota il ritiro',
+      // The list ends there: Tab leaves the page.
+    ]);
+    await expect(list.getByRole('button', { name: 'Vetro e lattine' })).toHaveAccessibleDescription(
+      'Apre la guida a vetro e lattine',
+    );
+    await expect(list.getByRole('button', { name: 'Prenota il ritiro' })).toHaveAccessibleDescription(
+      'Apre il modulo per prenotare il ritiro a domicilio',
+    );
   });
 });

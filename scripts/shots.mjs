@@ -77,9 +77,17 @@ const visits = [
       async () => taps('Cittadino', 'Kit Raccolta', 'Dove si butta', tile),
     ]),
   ['eco-iso-cont', async () => taps('Impresa', 'Ecocentro, isole e contenitori')],
+  ['ecocentro', async () => taps('Cittadino', 'Ecocentro, isole e contenitori', 'Ecocentri e isole ecologiche')],
   ['contatti', async () => page.getByRole('button', { name: 'Contatti', exact: true }).click()],
   ['segnalazione-list', async () => taps('Segnalazione')],
   ['segnalazione', async () => taps('Segnalazione', 'Rifiuti abbandonati')],
+  [
+    'privacy',
+    async () => {
+      await taps('Segnalazione', 'Rifiuti abbandonati');
+      await page.getByText('CONSULTA LA NORMATIVA SULLA PRIVACY').click();
+    },
+  ],
   ['ritiro-a-domicilio', async () => taps('Cittadino', 'Kit Raccolta', 'Dove si butta', 'Prenota il ritiro')],
   ['form-richieste', async () => taps('Impresa', 'Richiesta informazioni')],
 ];

@@ -11,10 +11,14 @@ export interface Tile {
   readonly centred?: boolean;
   /** The picture's advisory title, where it has one. */
   readonly title?: string;
+  /** What a tap does, read by screen readers after the tile's name. */
+  readonly description?: string;
   /** Intrinsic size in CSS pixels, so the grid keeps its shape while pictures load. */
   readonly width: number;
   readonly height: number;
 }
+
+let grids = 0;
 
 /** Grid of picture tiles. Each tile is a real button; a tap emits its key. */
 @Component({
@@ -28,6 +32,7 @@ export interface Tile {
           class="tile"
           [class.wide]="tile.wide"
           [class.centred]="tile.centred"
+          [attr.aria-describedby]="tile.description ? uid + '-' + $index : null"
           (click)="open.emit(tile.key)"
         >
           <img
@@ -38,6 +43,10 @@ export interface Tile {
             [height]="tile.height"
           />
         </button>
+        <!-- Beside the button, not inside it, so that the button's name stays the caption. -->
+        @if (tile.description) {
+          <span class="tile-description" [id]="uid + '-' + $index">{{ tile.description }}</span>
+        }
       }
     </div>
   `,
@@ -45,6 +54,7 @@ export interface Tile {
     .tile-grid {
       display: grid;
       grid-template-columns: 1fr 1fr;
+      position: relative;
     }
     .tile {
       display: block;
@@ -66,6 +76,18 @@ export interface Tile {
       outline: 3px solid var(--ion-color-warning, #ffc409);
       outline-offset: -3px;
     }
+    /* Heard, not seen: the picture already shows the tile's caption. */
+    .tile-description {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      margin: -1px;
+      padding: 0;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+      border: 0;
+    }
     .tile img {
       display: block;
       width: 100%;
@@ -74,6 +96,8 @@ export interface Tile {
   `,
 })
 export class TileGrid {
+  /** Prefix of the description ids, unique per grid: pages stay in the DOM under the top one. */
+  readonly uid = `tile-grid-${++grids}`;
   readonly tiles = input.required<readonly Tile[]>();
   readonly open = output<string>();
 }

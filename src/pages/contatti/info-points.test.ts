@@ -36,6 +36,17 @@ describe('information points map', () => {
     expect(fake.markers.every((m) => m.options.animation === fake.require().Animation.DROP)).toBe(true);
   });
 
+  it('names each marker in words, not by its colour alone', () => {
+    const { fake } = setUp();
+    expect(fake.markers.map((m) => m.options.title)).toEqual([
+      'Centro informazioni, Via Centro 1, Paese',
+      'Punto informazione, Via A, Paese',
+      'Punto informazione, Via B, Paese',
+      'Punto informazione, Via C, Paese',
+      'Punto informazione, Via D, Paese',
+    ]);
+  });
+
   it('opens each marker’s own window, several at once', () => {
     const { fake, map } = setUp();
     fake.markers.forEach((m) => m.click());

@@ -19,11 +19,13 @@ export function addMarker(
     ...content.points.map((p): [InfoPointContent, string, string] => [p, POINT_HEADING, iconUrl]),
   ];
   const markers = entries.map(
-    ([point, , icon]) =>
+    ([point, heading, icon]) =>
       new api.Marker({
         map,
         position: { lat: point.position.lat, lng: point.position.lng },
         animation: api.Animation.DROP,
+        // Names the marker in words too: the centre and the points differ by colour only.
+        title: `${heading}, ${point.via}`,
         ...(icon ? { icon } : {}),
       }),
   );

@@ -32,6 +32,7 @@ describe('islands markers', () => {
       expect(m.options.animation).toBe(fake.require().Animation.DROP);
       expect(m.options.icon).toBeUndefined();
     }
+    expect(fake.markers.map((m) => m.options.title)).toEqual(['I1', 'I2', 'I3']);
   });
 
   it('lists I1, I3, I2 and binds windows and markers in that order', () => {

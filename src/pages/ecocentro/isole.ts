@@ -34,6 +34,8 @@ export function addMarkerIsole(
       map,
       position: { lat: island.position.lat, lng: island.position.lng },
       animation: api.Animation.DROP,
+      // The island's name, for screen readers and as the pointer's tooltip.
+      title: island.name,
     }),
   }));
   const point = [i1, i3, i2].map(({ island, marker }) => toPoint(island, marker));

@@ -13,9 +13,16 @@ export const KIT_TILES: readonly Tile[] = [
     key: 'ritiro_ecocard',
     picture: 'assets/imgs/kit_raccolta/ritiro_ecocard.png',
     alt: 'Ritiro kit ed Ecocard',
+    description: "Apre come ritirare il kit dei contenitori e l'Ecocard",
     ...half,
   },
-  { key: 'dove_si_butta', picture: 'assets/imgs/kit_raccolta/dove_si_butta.png', alt: 'Dove si butta', ...half },
+  {
+    key: 'dove_si_butta',
+    picture: 'assets/imgs/kit_raccolta/dove_si_butta.png',
+    alt: 'Dove si butta',
+    description: "Apre l'elenco dei rifiuti, con la guida di ciascuno",
+    ...half,
+  },
 ];
 
 /** What each key opens; a key missing here opens nothing. */

@@ -5,6 +5,7 @@ export const CONTATTI_FOOTER: Tile = {
   key: 'contatti',
   picture: 'assets/imgs/home_new/footer.png',
   alt: 'Contatti',
+  description: 'Apre i contatti del servizio',
   wide: true,
   width: 390,
   height: 80,
