@@ -20,7 +20,8 @@ import { IonInput, IonItem, IonTextarea } from '@ionic/angular';
       } @else {
         <ion-input
           [label]="label()"
-          labelPlacement="floating"
+          [labelPlacement]="labelPlacement()"
+          [class.long-label]="labelPlacement() === 'stacked'"
           [type]="type()"
           [autocomplete]="autocomplete()"
           [value]="value()"
@@ -28,6 +29,14 @@ import { IonInput, IonItem, IonTextarea } from '@ionic/angular';
         ></ion-input>
       }
     </ion-item>
+  `,
+  styles: `
+    .long-label ::ng-deep .label-text-wrapper {
+      max-width: none;
+    }
+    .long-label ::ng-deep .label-text {
+      white-space: normal;
+    }
   `,
 })
 export class TextField {
@@ -39,5 +48,10 @@ export class TextField {
   readonly rows = input<number>();
   /** A multi-line field grows with its text instead of scrolling. */
   readonly autoGrow = input(false);
+  /**
+   * A floating label is cut to one line; a label too long for the screen sits above its
+   * one-line field instead, wrapping, so none of it is lost.
+   */
+  readonly labelPlacement = input<'floating' | 'stacked'>('floating');
   readonly valueChange = output<string>();
 }

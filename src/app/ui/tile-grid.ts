@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
+let nextGrid = 0;
+
 /** A picture tile: its text is drawn in the picture, so `alt` repeats it. */
 export interface Tile {
   readonly key: string;
@@ -11,6 +13,8 @@ export interface Tile {
   readonly centred?: boolean;
   /** The picture's advisory title, where it has one. */
   readonly title?: string;
+  /** What a tap does, in Italian, read after the tile's name by a screen reader. */
+  readonly description?: string;
   /** Intrinsic size in CSS pixels, so the grid keeps its shape while pictures load. */
   readonly width: number;
   readonly height: number;
@@ -28,6 +32,7 @@ export interface Tile {
           class="tile"
           [class.wide]="tile.wide"
           [class.centred]="tile.centred"
+          [attr.aria-describedby]="tile.description ? gridId + '-' + $index : null"
           (click)="open.emit(tile.key)"
         >
           <img
@@ -38,11 +43,16 @@ export interface Tile {
             [height]="tile.height"
           />
         </button>
+        <!-- Outside the button, so that the tile's name stays the caption alone; hidden, so it is read once, as the description. -->
+        @if (tile.description) {
+          <span class="tile-description" aria-hidden="true" [id]="gridId + '-' + $index">{{ tile.description }}</span>
+        }
       }
     </div>
   `,
   styles: `
     .tile-grid {
+      position: relative;
       display: grid;
       grid-template-columns: 1fr 1fr;
     }
@@ -66,6 +76,14 @@ export interface Tile {
       outline: 3px solid var(--ion-color-warning, #ffc409);
       outline-offset: -3px;
     }
+    .tile-description {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
     .tile img {
       display: block;
       width: 100%;
@@ -76,4 +94,6 @@ export interface Tile {
 export class TileGrid {
   readonly tiles = input.required<readonly Tile[]>();
   readonly open = output<string>();
+  /** Ties each tile to its description; unique, as one page may hold several grids. */
+  protected readonly gridId = `tile-grid-${nextGrid++}`;
 }
