@@ -60,6 +60,9 @@ test.describe('feeds, services, reports and requests for every reader', () => {
       // Feeds and pictures first, so that what is measured is the page as read.
       await page.waitForLoadState('networkidle');
       await expect(shown.locator('ion-spinner')).toHaveCount(0);
+      // Typed values, so that a label drawn over its value shows.
+      for (const field of await shown.getByRole('textbox').all()) await field.fill('Prova');
+      await page.waitForTimeout(300); // the labels' move up
       expect(await textFaults(shown)).toEqual([]);
       expect(await smallTargets(shown)).toEqual([]);
       await setTextSize(page, 200);

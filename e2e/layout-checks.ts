@@ -20,21 +20,22 @@ export function textFaults(scope: Locator): Promise<string[]> {
       const style = getComputedStyle(el);
       return box.width > 1 && box.height > 1 && style.visibility !== 'hidden' && style.clipPath !== 'inset(50%)';
     };
-    // Every text node, also those slotted into Ionic's components.
-    const texts: { node: Text; rects: DOMRect[] }[] = [];
-    const walk = (node: Node) => {
-      if (node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '') {
-        const parent = node.parentElement!;
-        if (!shown(parent)) return;
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        texts.push({ node: node as Text, rects: Array.from(range.getClientRects()).filter((r) => r.width > 1) });
-        return;
-      }
-      if (node instanceof Element && (!shown(node) || node.closest('[aria-hidden="true"].tile-description'))) return;
-      node.childNodes.forEach(walk);
+    // Every text node shown. A tree walker, because Ionic's scoped components hide what they
+    // render from childNodes.
+    const seen = new Map<Element, boolean>();
+    const visible = (el: Element | null): boolean => {
+      if (!el || el === root.parentElement) return true;
+      if (!seen.has(el)) seen.set(el, shown(el) && !el.matches('.tile-description') && visible(el.parentElement));
+      return seen.get(el)!;
     };
-    walk(root);
+    const texts: { node: Text; rects: DOMRect[] }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      if (node.textContent!.trim() === '' || !visible(node.parentElement)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      texts.push({ node, rects: Array.from(range.getClientRects()).filter((r) => r.width > 1) });
+    }
     for (const { node, rects } of texts) {
       let el: Element | null = node.parentElement;
       for (const rect of rects) {
@@ -60,13 +61,33 @@ export function textFaults(scope: Locator): Promise<string[]> {
         el = el.parentElement ?? ((el.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
       }
     }
+    // What was typed into a field counts as text too: its first line, as wide as it is drawn.
+    const measure = document.createElement('canvas').getContext('2d')!;
+    for (const field of Array.from(root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'))) {
+      if (field.value === '' || !visible(field)) continue;
+      const style = getComputedStyle(field);
+      const box = field.getBoundingClientRect();
+      measure.font = style.font;
+      const left = box.left + parseFloat(style.paddingLeft) + parseFloat(style.borderLeftWidth);
+      const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+      let top = box.top + parseFloat(style.paddingTop) + parseFloat(style.borderTopWidth);
+      // A one-line field draws its text in the middle of its height.
+      if (field instanceof HTMLInputElement) {
+        top += (box.height - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom) - line) / 2;
+      }
+      const rect = new DOMRect(left, top, measure.measureText(field.value).width, line);
+      texts.push({ node: document.createTextNode(field.value), rects: [rect] });
+    }
     // Two texts drawn over each other.
     for (let i = 0; i < texts.length; i++) {
       for (let j = i + 1; j < texts.length; j++) {
         for (const a of texts[i].rects) {
           for (const b of texts[j].rects) {
             const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
-            const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+            // Line boxes hold leading above and below the letters: compare their middle.
+            const h =
+              Math.min(a.bottom - a.height / 5, b.bottom - b.height / 5) -
+              Math.max(a.top + a.height / 5, b.top + b.height / 5);
             if (w > 2 && h > 2) {
               faults.push(`overlap: "${texts[i].node.textContent!.trim()}" / "${texts[j].node.textContent!.trim()}"`);
             }
