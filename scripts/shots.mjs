@@ -103,7 +103,7 @@ async function pushBySelector(selector, props) {
       while (queue.length) {
         for (const name of (await (await fetch(queue.shift())).text()).match(/chunk-[A-Z0-9]+\.js/g) ?? []) {
           const next = new URL(name, main).href;
-          if (!seen.has(next)) seen.add(next), queue.push(next);
+          if (!seen.has(next)) (seen.add(next), queue.push(next));
         }
       }
       for (const chunk of seen) {
