@@ -41,6 +41,8 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--disable-features=OverscrollHistoryNavigation',
+        // The demo certificate is self-signed; without this Chromium refuses the service worker.
+        '--ignore-certificate-errors',
       ],
     },
   },

@@ -45,7 +45,9 @@ async function coldStart(url) {
   const tile = page.getByRole('button', { name: 'Cittadino', exact: true }).first();
   await tile.waitFor({ state: 'visible', timeout: 60_000 });
   const visibleAt = await page.evaluate(() => performance.now());
-  const box = await tile.boundingBox();
+  // The prerendered tile and the app's own sit at the same place, so the spot stays valid.
+  let box = null;
+  while (!box) box = await page.getByRole('button', { name: 'Cittadino', exact: true }).last().boundingBox();
   for (let i = 0; i < 2000; i++) {
     if (await page.evaluate(() => window.__answeredAt ?? 0)) break;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

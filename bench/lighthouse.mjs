@@ -72,21 +72,37 @@ async function screen(name, reach) {
   };
 }
 
+// Simulated throttling still scales the machine's own CPU time, so each screen is measured
+// RUNS times and the run with the median performance score is kept.
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+async function medianOf(name, reach) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    runs.push(await screen(name, reach).catch((err) => ({ screen: name, error: err.message.split('\n')[0] })));
+  }
+  const ok = runs.filter((r) => !r.error).sort((a, b) => a.performance - b.performance);
+  return ok.length ? { ...ok[Math.floor(ok.length / 2)], runs: ok.map((r) => r.performance) } : runs[0];
+}
+
 const results = [];
-results.push(await screen('home', null));
+results.push(await medianOf('home', null));
 results.push(
-  await screen('dizionario', async (page) => {
+  await medianOf('dizionario', async (page) => {
     await tapTile(page, 'Vazodorizu');
     await page.waitForSelector('page-vazodorizu ion-searchbar input', { visible: true });
-  }).catch((err) => ({ screen: 'dizionario', error: err.message.split('\n')[0] })),
+  }),
 );
 results.push(
-  await screen('segnalazione', async (page) => {
+  await medianOf('segnalazione', async (page) => {
     await tapTile(page, 'Segnalazione');
     await page.waitForSelector('page-segnalazione-list app-tile-grid button', { visible: true });
+    // Taps during the page transition are ignored, as on a phone.
+    await page.waitForFunction(
+      () => document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length === 1,
+    );
     await page.click('page-segnalazione-list app-tile-grid button');
-    await page.waitForSelector('page-segnalazione form', { visible: true });
-  }).catch((err) => ({ screen: 'segnalazione', error: err.message.split('\n')[0] })),
+    await page.waitForSelector('page-segnalazione app-text-field', { visible: true });
+  }),
 );
 
 mkdirSync(here, { recursive: true });
@@ -95,7 +111,7 @@ for (const r of results) {
   console.log(
     r.error
       ? `${r.screen.padEnd(14)} ${r.error}`
-      : `${r.screen.padEnd(14)} performance ${r.performance}  accessibility ${r.accessibility}  best practices ${r.bestPractices}${r.failing.length ? `  (failing: ${r.failing.join(', ')})` : ''}\n               ${Object.entries(
+      : `${r.screen.padEnd(14)} performance ${r.performance} (runs ${r.runs.join(', ')})  accessibility ${r.accessibility}  best practices ${r.bestPractices}${r.failing.length ? `  (failing: ${r.failing.join(', ')})` : ''}\n               ${Object.entries(
           r.metrics,
         )
           .map(([k, v]) => `${k} ${v}`)

@@ -128,18 +128,15 @@ test.describe('drawer', () => {
     await expect(home.locator('ion-back-button')).toHaveCount(0);
   });
 
-  // Entries whose pages come with later parts of the app: until then a tap closes the drawer
-  // and leaves the stack as it was.
-  for (const title of ['Vazodorizu']) {
-    test(`"${title}" closes the drawer and acts on the stack`, async ({ page }) => {
-      await openApp(page);
-      const drawer = await tapDrawerButton(page);
-      await drawer.getByRole('button', { name: title }).click();
-      await expect(drawer).not.toHaveClass(/show-menu/);
-      await expectTopPage(page, 'page-home');
-      expect(await stackDepth(page)).toBe(1);
-    });
-  }
+  test('"Vazodorizu" closes the drawer and pushes the dictionary', async ({ page }) => {
+    await openApp(page);
+    const drawer = await tapDrawerButton(page);
+    await drawer.getByRole('button', { name: 'Vazodorizu' }).click();
+    await expect(drawer).not.toHaveClass(/show-menu/);
+    const shown = await expectTopPage(page, 'page-vazodorizu');
+    await expect(shown.locator('ion-title')).toHaveText('Vazodorizu');
+    expect(await stackDepth(page)).toBe(2);
+  });
 
   test('"Sportello on-line" opens the login page over https in a new window', async ({ page }) => {
     await openApp(page);

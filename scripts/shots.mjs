@@ -17,12 +17,21 @@ const page = await browser.newPage({
 });
 mkdirSync('shots', { recursive: true });
 
+async function searchDictionary(text) {
+  await page.getByRole('button', { name: 'Vazodorizu', exact: true }).click();
+  await page.locator('page-vazodorizu .rifiuto').first().waitFor();
+  await page.getByRole('searchbox', { name: 'Cerca un rifiuto' }).fill(text);
+}
+
 // Each entry reaches a page as a person would, starting from the home screen.
 const visits = [
   ['home', async () => {}],
   ['drawer', async () => page.getByRole('button', { name: 'Apri il menu' }).click()],
   ['cittadino', async () => page.getByRole('button', { name: 'Cittadino', exact: true }).click()],
   ['impresa', async () => page.getByRole('button', { name: 'Impresa', exact: true }).click()],
+  ['vazodorizu', async () => page.getByRole('button', { name: 'Vazodorizu', exact: true }).click()],
+  ['vazodorizu-ricerca', async () => searchDictionary('pile')],
+  ['vazodorizu-nessun-risultato', async () => searchDictionary('botiglie')],
   [
     'news',
     async () => {

@@ -45,6 +45,7 @@ async function tests(name, command, args, env, countsFrom) {
 const started = Date.now();
 await check('eslint', 'npx', ['ng', 'lint']);
 await check('prettier', 'npx', ['prettier', '--check', '.']);
+await check('dictionary counts', 'node', ['scripts/check-dictionary.mjs']);
 
 const unitReport = `${reports}/unit.json`;
 await tests(

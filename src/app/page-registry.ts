@@ -38,6 +38,7 @@ export const PAGES: Readonly<Record<string, PageLoader>> = {
   PrivacyPage: () => import('../pages/privacy/privacy').then((m) => m.PrivacyPage),
   Ecocentro: () => import('../pages/ecocentro/ecocentro').then((m) => m.Ecocentro),
   Contatti: () => import('../pages/contatti/contatti').then((m) => m.Contatti),
+  Vazodorizu: () => import('../pages/vazodorizu/vazodorizu').then((m) => m.Vazodorizu),
 };
 
 export const PAGE_REGISTRY = new InjectionToken<Readonly<Record<string, PageLoader>>>('PageRegistry', {

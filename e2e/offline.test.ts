@@ -1,0 +1,82 @@
+import { Page, expect, test } from '@playwright/test';
+import { expectTopPage, openApp, topPage } from './support';
+
+// This file needs the service worker that the other tests keep out of the way.
+test.use({ serviceWorkers: 'allow' });
+
+/** Resolves once the service worker holds `path` in one of its caches. */
+async function cached(page: Page, path: string): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (p) => {
+          const url = new URL(p, location.href).href;
+          for (const name of await caches.keys()) if (await (await caches.open(name)).match(url)) return true;
+          return false;
+        }, path),
+      { timeout: 60_000, intervals: [250, 500, 1000] },
+    )
+    .toBe(true);
+}
+
+test('after one visit the app starts, and the dictionary and the guide pages work, with the network off', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await openApp(page);
+  // The first visit installs the worker; it fills its caches before it becomes active.
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state), {
+      timeout: 60_000,
+    })
+    .toBe('activated');
+  for (const path of [
+    '/index.html',
+    '/assets/file/Vazodorizu_con_sigle.json',
+    '/assets/imgs/home_new/header.png',
+    '/assets/imgs/kit_raccolta/dove_si_butta.png',
+  ]) {
+    await cached(page, path);
+  }
+
+  // The worker's own status page says when it is ready to serve this version on its own.
+  await expect
+    .poll(() => page.evaluate(async () => (await fetch('/ngsw/state')).text()), { timeout: 30_000 })
+    .toMatch(/Driver state: NORMAL[\s\S]*Latest manifest hash: [0-9a-f]{40}/);
+  // ...and when its own start-up chores are done (they run once it has been idle a while).
+  await expect
+    .poll(() => page.evaluate(async () => (await fetch('/ngsw/state')).text()), { timeout: 45_000, intervals: [1000] })
+    .toMatch(/Last update run: (?!never)/);
+
+  await context.setOffline(true);
+  await page.goto('/');
+  await openApp(page);
+
+  await topPage(page, 'page-home').getByRole('button', { name: 'Vazodorizu', exact: true }).click();
+  const dictionary = await expectTopPage(page, 'page-vazodorizu');
+  await dictionary.getByRole('searchbox', { name: 'Cerca un rifiuto' }).pressSequentially('accend');
+  const item = dictionary.locator('.rifiuto', { hasText: 'Accendini' });
+  await expect(item).toBeVisible();
+  await expect(dictionary.locator('.rifiuto')).toHaveCount(1);
+  await item.getByRole('button').first().click();
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last()).not.toHaveJSProperty(
+    'tagName',
+    'PAGE-VAZODORIZU',
+  );
+  await page.goto('/');
+  await openApp(page);
+
+  await topPage(page, 'page-home').getByRole('button', { name: 'Cittadino', exact: true }).click();
+  await expectTopPage(page, 'page-cittadino');
+  await topPage(page, 'page-cittadino').getByRole('button', { name: 'Kit Raccolta' }).click();
+  const kit = await expectTopPage(page, 'page-kit-raccolta');
+  await kit.getByRole('button', { name: 'Dove si butta' }).click();
+  const list = await expectTopPage(page, 'page-contenitori');
+  await list.getByRole('button', { name: 'Vetro e lattine' }).click();
+  const guide = await expectTopPage(page, 'page-vetro');
+  await expect(guide.locator('.guide-label')).toHaveText(['SI', 'NO', 'COME']);
+  const picture = guide.getByRole('img', { name: 'Vetro e lattine' });
+  await expect(picture).toBeVisible();
+  expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+});

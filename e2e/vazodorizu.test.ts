@@ -1,0 +1,186 @@
+import { Page, expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expectNoAxeViolations, expectTopPage, openApp, stackDepth, swipeDrawerOpen, topPage } from './support';
+
+const FILE = '**/assets/file/Vazodorizu_con_sigle.json';
+const shipped = JSON.parse(readFileSync('src/assets/file/Vazodorizu_con_sigle.json', 'utf8')) as { data: string[][] };
+const NAMES = shipped.data.slice(1).map((row) => row[0]);
+
+async function openDictionary(page: Page) {
+  await openApp(page);
+  await topPage(page, 'page-home').getByRole('button', { name: 'Vazodorizu', exact: true }).click();
+  await expectTopPage(page, 'page-vazodorizu');
+  return topPage(page, 'page-vazodorizu');
+}
+
+const rows = (page: Page) => topPage(page, 'page-vazodorizu').locator('.rifiuto');
+const shownNames = (page: Page) => rows(page).locator('.name').allTextContents();
+
+/** Scrolls down, as a thumb would, until no more rows appear; then every row's name. */
+async function scrolledNames(page: Page): Promise<string[]> {
+  let count = -1;
+  while (count !== (count = await rows(page).count())) {
+    await rows(page).last().hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(150);
+  }
+  return shownNames(page);
+}
+const searchbox = (page: Page) => topPage(page, 'page-vazodorizu').getByRole('searchbox', { name: 'Cerca un rifiuto' });
+const row = (page: Page, name: string) =>
+  rows(page).filter({ has: page.locator('.name', { hasText: new RegExp(`^${name.replace(/[()]/g, '\\$&')}\\s*$`) }) });
+
+test.describe('Vazodorizu', () => {
+  test('fills the list with every item in file order, under its title and search bar', async ({ page }) => {
+    const screen = await openDictionary(page);
+    await expect(screen.locator('ion-title')).toHaveText('Vazodorizu');
+    await expect(screen.getByRole('button', { name: 'Indietro' })).toBeVisible();
+    await expect(searchbox(page)).toHaveValue('');
+    await expect(rows(page).first()).toBeVisible();
+    await expectNoAxeViolations(page);
+    expect(await scrolledNames(page)).toEqual(NAMES);
+  });
+
+  test('finds the same rows for "vetro" and "VETRO", and shows all again once cleared', async ({ page }) => {
+    await openDictionary(page);
+    await expect(rows(page).first()).toBeVisible();
+    await searchbox(page).pressSequentially('vetro');
+    const lower = NAMES.filter((n) => n.toLowerCase().includes('vetro'));
+    expect(lower.length).toBeGreaterThan(5);
+    await expect.poll(() => shownNames(page)).toEqual(lower);
+    await searchbox(page).fill('VETRO');
+    await expect.poll(() => shownNames(page)).toEqual(lower);
+    await searchbox(page).fill('');
+    await expect(rows(page).first()).toContainText('Accendini');
+    expect(await scrolledNames(page)).toEqual(NAMES);
+    await searchbox(page).fill('acc');
+    await expect.poll(() => shownNames(page)).toEqual(NAMES.filter((n) => n.toLowerCase().includes('acc')));
+    await topPage(page, 'page-vazodorizu').getByRole('button', { name: 'Cancella la ricerca' }).click();
+    await expect(searchbox(page)).toHaveValue('');
+    await expect(rows(page).first()).toContainText('Accendini');
+    expect(await scrolledNames(page)).toEqual(NAMES);
+  });
+
+  test('"Abbigliamento" shows the island icon at the right edge and the used-clothes icon beside it', async ({
+    page,
+  }) => {
+    await openDictionary(page);
+    await searchbox(page).fill('Abbigliamento');
+    const item = row(page, 'Abbigliamento');
+    const island = item.getByRole('button', { name: 'Isola ecologica/Ecocentro' });
+    const clothes = item.getByRole('button', { name: 'Indumenti usati' });
+    const [a, b] = [await island.boundingBox(), await clothes.boundingBox()];
+    expect([a?.width, a?.height, b?.width, b?.height]).toEqual([31, 30, 31, 30]);
+    expect(a!.x).toBeGreaterThan(b!.x);
+    // The island icon sits at the row's right edge (its padding aside).
+    const box = await item.boundingBox();
+    expect(box!.x + box!.width - (a!.x + a!.width)).toBeLessThanOrEqual(17);
+    // Where each icon leads is tested with the guide pages (sorting-guide.test.ts).
+  });
+
+  test('"Amianto" and "Cartucce stampanti" show their text in bold and nothing to tap', async ({ page }) => {
+    await openDictionary(page);
+    for (const [name, text] of [
+      ['Amianto', 'Contattare ditta specializzata'],
+      ['Cartucce stampanti', 'Rivenditore'],
+    ]) {
+      await searchbox(page).fill(name);
+      const item = row(page, name);
+      await expect(item.locator('strong')).toHaveText(text);
+      await expect(item.getByRole('button')).toHaveCount(0);
+    }
+  });
+
+  test('the toll-free items show one icon, and the item without a code shows its name alone', async ({ page }) => {
+    await openDictionary(page);
+    await searchbox(page).fill('Radiografie');
+    await expect(row(page, 'Radiografie').getByRole('button')).toHaveText(['']);
+    await expect(row(page, 'Radiografie').getByRole('button', { name: 'Numero verde' })).toBeVisible();
+    await searchbox(page).fill('Eternit');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).locator('button, strong, img')).toHaveCount(0);
+  });
+
+  test('applies the text typed before the file has loaded once it arrives', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(FILE, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openDictionary(page);
+    await searchbox(page).pressSequentially('vetro');
+    await expect(rows(page)).toHaveCount(0);
+    release();
+    await expect(rows(page).first()).toBeVisible();
+    await expect.poll(() => shownNames(page)).toEqual(NAMES.filter((n) => n.toLowerCase().includes('vetro')));
+    await expect(searchbox(page)).toHaveValue('vetro');
+  });
+
+  test('back from a guide page keeps the search text and the rows', async ({ page }) => {
+    await openDictionary(page);
+    await searchbox(page).fill('pile');
+    const before = NAMES.filter((n) => n.toLowerCase().includes('pile'));
+    await expect.poll(() => shownNames(page)).toEqual(before);
+    await row(page, 'Pile stilo (per torce, radio, ecc.)').getByRole('button', { name: 'Contenitore pile' }).click();
+    const detail = await expectTopPage(page, 'page-contenitori-detail');
+    await expect(detail.locator('ion-title')).toHaveText('Contenitori Pile');
+    await detail.getByRole('button', { name: 'Indietro' }).click();
+    await expectTopPage(page, 'page-vazodorizu');
+    await expect(searchbox(page)).toHaveValue('pile');
+    await expect.poll(() => shownNames(page)).toEqual(before);
+  });
+
+  test('a second dictionary opened above starts afresh, and back keeps the first as it was', async ({ page }) => {
+    await openDictionary(page);
+    await searchbox(page).fill('pile');
+    const before = NAMES.filter((n) => n.toLowerCase().includes('pile'));
+    await expect.poll(() => shownNames(page)).toEqual(before);
+    expect(before.length).toBeGreaterThan(0);
+    // The drawer opens a second, fresh dictionary above this one.
+    await swipeDrawerOpen(page);
+    await page.locator('ion-menu').getByRole('button', { name: 'Vazodorizu' }).click();
+    await expect.poll(() => stackDepth(page)).toBe(3);
+    await expectTopPage(page, 'page-vazodorizu');
+    await expect(searchbox(page)).toHaveValue('');
+    await expect(rows(page).first()).toHaveText(/Accendini/);
+    await topPage(page, 'page-vazodorizu').getByRole('button', { name: 'Indietro' }).click();
+    await expect.poll(() => stackDepth(page)).toBe(2);
+    await expectTopPage(page, 'page-vazodorizu');
+    await expect(searchbox(page)).toHaveValue('pile');
+    await expect.poll(() => shownNames(page)).toEqual(before);
+  });
+
+  for (const [fault, handle] of [
+    ['missing', (route) => route.fulfill({ status: 404, body: 'Not found' })],
+    ['not JSON', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"data": [' })],
+  ] as const satisfies readonly (readonly [string, Parameters<Page['route']>[1]])[]) {
+    test(`a ${fault} data file leaves the list empty, logs it and shows no alert`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+      await page.route(FILE, handle);
+      await openDictionary(page);
+      await expect.poll(() => errors.some((e) => e.startsWith('Error :'))).toBe(true);
+      await searchbox(page).fill('vetro');
+      await expect(rows(page)).toHaveCount(0);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page.getByText('Nessun risultato')).toHaveCount(0);
+    });
+  }
+
+  test('says when nothing is found and offers names that the text may have meant', async ({ page }) => {
+    await openDictionary(page);
+    await expect(rows(page).first()).toBeVisible();
+    await searchbox(page).fill('botiglie');
+    const screen = topPage(page, 'page-vazodorizu');
+    await expect(screen.getByRole('status')).toContainText('Nessun risultato per «botiglie»');
+    await expect(screen.getByText('Forse cercavi:')).toBeVisible();
+    await expectNoAxeViolations(page);
+    await screen.getByRole('button', { name: 'Bottiglie di vetro' }).click();
+    await expect(searchbox(page)).toHaveValue('Bottiglie di vetro');
+    await expect.poll(() => shownNames(page)).toEqual(['Bottiglie di vetro']);
+    await expect(screen.getByRole('status')).toHaveCount(0);
+    await searchbox(page).fill('qqqq');
+    await expect(screen.getByRole('status')).toHaveText('Nessun risultato per «qqqq»');
+  });
+});

@@ -1,0 +1,142 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { DICTIONARY_URL, Rifiuti } from '../../providers/rifiuti';
+import { FakePageStack, shellTestProviders } from '../../testing/fakes';
+import { Vazodorizu } from './vazodorizu';
+
+const SECCO = '<div class="icon grey">S</div>Secco indifferenziato';
+const VETRO = '<div class="icon dark-green">ML</div>Vetro, Latta e Lattine';
+const DOC = {
+  id: '7',
+  data: [
+    ['Rifiuto', 'Contenitore', 'Sigla'],
+    ['Accendini', SECCO, 'S'],
+    ['Bottiglie di vetro', VETRO, 'ML'],
+    ['Vasetti di VETRO', VETRO, 'ML'],
+  ],
+};
+
+function setUp() {
+  const stack = new FakePageStack();
+  TestBed.configureTestingModule({
+    providers: [...shellTestProviders(stack), Rifiuti, provideHttpClient(), provideHttpClientTesting()],
+  });
+  const page = TestBed.runInInjectionContext(() => new Vazodorizu());
+  return { page, stack, http: TestBed.inject(HttpTestingController) };
+}
+
+const names = (page: Vazodorizu) => page.allRifiuti().map((r) => r.name);
+
+describe('Vazodorizu', () => {
+  it('shows an empty list, requests the file once, then shows every item in file order', () => {
+    const { page, http } = setUp();
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    expect(names(page)).toEqual([]);
+    http.expectOne(DICTIONARY_URL).flush(DOC);
+    expect(names(page)).toEqual(['Accendini', 'Bottiglie di vetro', 'Vasetti di VETRO']);
+    http.verify();
+  });
+
+  it('filters on every change of the text, case ignored, and shows all again when cleared', () => {
+    const { page, http } = setUp();
+    page.ionViewDidLoad();
+    http.expectOne(DICTIONARY_URL).flush(DOC);
+    page.onSearchInput('vetro');
+    const lower = names(page);
+    page.onSearchInput('VETRO');
+    expect([lower, names(page)]).toEqual([
+      ['Bottiglie di vetro', 'Vasetti di VETRO'],
+      ['Bottiglie di vetro', 'Vasetti di VETRO'],
+    ]);
+    page.onSearchInput(null);
+    expect(page.searchRif()).toBe('');
+    expect(names(page).length).toBe(3);
+  });
+
+  it('draws the first 25 rows of a long list, and again the first 25 after each change', () => {
+    const { page, http } = setUp();
+    page.ionViewDidLoad();
+    const many = Array.from({ length: 50 }, (_, i) => [`Oggetto ${i}`, SECCO, 'S']);
+    http.expectOne(DICTIONARY_URL).flush({ data: [DOC.data[0], ...many] });
+    expect([page.allRifiuti().length, page.rows().length]).toEqual([50, 25]);
+    page.onSearchInput('oggetto 4');
+    expect(page.rows().map((r) => r.name)).toEqual([
+      'Oggetto 4',
+      ...Array.from({ length: 10 }, (_, i) => `Oggetto 4${i}`),
+    ]);
+  });
+
+  it('applies the text typed while the file was loading once it arrives', () => {
+    const { page, http } = setUp();
+    page.ionViewDidLoad();
+    page.onSearchInput('acc');
+    expect(names(page)).toEqual([]);
+    http.expectOne(DICTIONARY_URL).flush(DOC);
+    expect(names(page)).toEqual(['Accendini']);
+  });
+
+  it('logs a failed load, keeps the list empty and says nothing to the user', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page, http } = setUp();
+    page.ionViewDidLoad();
+    http.expectOne(DICTIONARY_URL).flush('no', { status: 404, statusText: 'Not Found' });
+    page.onSearchInput('vetro');
+    expect(names(page)).toEqual([]);
+    expect(page.noResults()).toBe(false);
+    expect(error).toHaveBeenCalledOnce();
+    expect(error.mock.calls[0][0]).toBe('Error :');
+    error.mockRestore();
+  });
+
+  it('says nothing was found, with suggestions, only when a loaded list finds nothing', () => {
+    const { page, http } = setUp();
+    page.ionViewDidLoad();
+    http.expectOne(DICTIONARY_URL).flush(DOC);
+    page.onSearchInput('botiglie');
+    expect([page.noResults(), page.suggestions()]).toEqual([true, ['Bottiglie di vetro']]);
+    page.onSearchInput('bottiglie');
+    expect([page.noResults(), page.suggestions()]).toEqual([false, []]);
+  });
+
+  it.each([
+    ['S', ['push', 'Secco']],
+    ['CA', ['push', 'Carta']],
+    ['RV', ['push', 'Ramaglie']],
+    ['I', ['push', 'Ingombranti']],
+    ['P', ['push', 'Plastica']],
+    ['O', ['push', 'Umido']],
+    ['ML', ['push', 'Vetro']],
+    ['N. VERDE', ['push', 'ContenitoriDetail', { title: 'Chiamaci' }]],
+    ['IU', ['push', 'ContenitoriDetail', { title: 'Indumenti Usati' }]],
+    ['IE', ['push', 'ContenitoriDetail', { title: 'Isola Ecologica / Ecocentro' }]],
+    ['M', ['push', 'ContenitoriDetail', { title: 'Medicinali Scaduti' }]],
+    ['CP', ['push', 'ContenitoriDetail', { title: 'Contenitori Pile' }]],
+    ['G', ['push', 'ContenitoriDetail', { title: 'Giocattoli' }]],
+  ])('opens the guide page for "%s"', (code, call) => {
+    const { page, stack } = setUp();
+    page.openPage(code);
+    expect(stack.calls).toEqual([call]);
+  });
+
+  it.each(['DITTA SPEC', 'RIVEND', '', 's', 'toString'])('does nothing for "%s"', (code) => {
+    const { page, stack } = setUp();
+    page.openPage(code);
+    expect(stack.calls).toEqual([]);
+  });
+
+  it('gets a waste list service of its own on every opening', () => {
+    TestBed.configureTestingModule({
+      providers: [...shellTestProviders(), provideHttpClient(), provideHttpClientTesting()],
+    });
+    // The screen's own markup needs the whole shell; its providers are what matters here.
+    TestBed.overrideComponent(Vazodorizu, { set: { template: '', imports: [] } });
+    const services = [1, 2].map(() => {
+      const fixture = TestBed.createComponent(Vazodorizu);
+      return fixture.debugElement.injector.get(Rifiuti);
+    });
+    expect(services[0]).not.toBe(services[1]);
+    expect(services[0]).not.toBe(TestBed.inject(Rifiuti));
+  });
+});

@@ -1,0 +1,118 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+/** One item of the dictionary as the screen shows it. Never changed once made. */
+export interface RifiutoItem {
+  readonly name: string;
+  readonly icon1: string;
+  readonly icon2: string;
+  readonly testo: string;
+  readonly sigla1: string;
+  readonly sigla2: string;
+}
+
+/** The dictionary file; only `data` is read, the rest is carried along. */
+export interface VazodorizuDocument {
+  readonly data: readonly (readonly string[])[];
+  readonly [member: string]: unknown;
+}
+
+export const DICTIONARY_URL = 'assets/file/Vazodorizu_con_sigle.json';
+
+const ICONS = 'assets/imgs/sigle_contenitori/';
+
+interface Rule {
+  /** Case-sensitive word searched in the "Contenitore" cell, markup and all. */
+  readonly word: string;
+  readonly code: string;
+  /** Icon rules place an icon; clearing rules empty both icons and set a text. */
+  readonly icon?: string;
+  readonly testo?: string;
+}
+
+/** The classification rules, applied in this order, every one of them. */
+export const RULES: readonly Rule[] = [
+  { word: 'Isola', code: 'IE', icon: `${ICONS}isola_eco.png` },
+  { word: 'Secco', code: 'S', icon: `${ICONS}secco.png` },
+  { word: 'Carta', code: 'CA', icon: `${ICONS}carta.png` },
+  { word: 'Ingombranti', code: 'I', icon: `${ICONS}ingombranti.png` },
+  { word: 'Vetro', code: 'ML', icon: `${ICONS}vetro_lattine.png` },
+  { word: 'Organico', code: 'O', icon: `${ICONS}organico.png` },
+  { word: 'Sfalci', code: 'RV', icon: `${ICONS}sfalci.png` },
+  { word: 'Plastica', code: 'P', icon: `${ICONS}plastica.png` },
+  { word: 'pile', code: 'CP', icon: `${ICONS}pile.png` },
+  { word: 'Indumenti', code: 'IU', icon: `${ICONS}indumenti.png` },
+  { word: 'farmaci', code: 'M', icon: `${ICONS}medicinali.png` },
+  { word: 'ditta', code: 'DITTA SPEC', testo: 'Contattare ditta specializzata' },
+  { word: 'Rivenditore', code: 'RIVEND', testo: 'Rivenditore' },
+  { word: 'numero verde', code: 'N. VERDE', icon: `${ICONS}numero_verde.png` },
+];
+
+const HEADER_NAME = 'Rifiuto';
+
+/**
+ * Classifies one item from its "Contenitore" cell. The first match fills
+ * slot 1 and every later match overwrites slot 2, for icons and codes alike;
+ * a clearing rule empties the icons but never the codes.
+ */
+export function classify(name: string, contenitore: string): RifiutoItem {
+  let icon1 = '';
+  let icon2 = '';
+  let testo = '';
+  let sigla1 = '';
+  let sigla2 = '';
+  for (const rule of RULES) {
+    if (!contenitore.includes(rule.word)) continue;
+    if (rule.icon !== undefined) {
+      if (icon1 === '') icon1 = rule.icon;
+      else icon2 = rule.icon;
+    } else {
+      icon1 = '';
+      icon2 = '';
+      testo = rule.testo ?? '';
+    }
+    if (sigla1 === '') sigla1 = rule.code;
+    else sigla2 = rule.code;
+  }
+  return Object.freeze({ name, icon1, icon2, testo, sigla1, sigla2 });
+}
+
+/** Appends one record per item row to `list`, skipping every header row. */
+export function appendRows(list: RifiutoItem[], rows: readonly (readonly string[])[]): RifiutoItem[] {
+  for (const row of rows) {
+    if (row[0] === HEADER_NAME) continue;
+    list.push(classify(row[0], row[1]));
+  }
+  return list;
+}
+
+/** Records whose name contains the term, case ignored, nothing else normalised. */
+export function filterByName(list: readonly RifiutoItem[], searchTerm: string): RifiutoItem[] {
+  const term = searchTerm.toLowerCase();
+  return list.filter((item) => item.name.toLowerCase().includes(term));
+}
+
+/**
+ * The waste list service. Each dictionary screen provides its own, so every
+ * opening loads the file into a fresh list; it is registered app-wide too.
+ */
+@Injectable({ providedIn: 'root' })
+export class Rifiuti {
+  private readonly http = inject(HttpClient);
+
+  /** Only ever grows: a second `convertListRif` lists every item twice. */
+  readonly listaRifiuti: RifiutoItem[] = [];
+
+  getJsonData(): Observable<VazodorizuDocument> {
+    return this.http.get<VazodorizuDocument>(DICTIONARY_URL);
+  }
+
+  convertListRif(rows: readonly (readonly string[])[]): RifiutoItem[] {
+    return appendRows(this.listaRifiuti, rows);
+  }
+
+  filterItems(searchTerm: string): RifiutoItem[] {
+    return filterByName(this.listaRifiuti, searchTerm);
+  }
+}
