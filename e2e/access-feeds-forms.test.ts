@@ -48,6 +48,17 @@ const PAGES: [string, (page: Page) => Promise<Locator>][] = [
     (page) => taps(page, 'page-ritiro-a-domicilio', 'Cittadino', 'Kit Raccolta', 'Dove si butta', 'Prenota il ritiro'),
   ],
   ['FormRichieste', (page) => taps(page, 'page-form-richieste', 'Impresa', 'Richiesta informazioni')],
+  ['Vazodorizu', (page) => taps(page, 'page-vazodorizu', 'Vazodorizu')],
+  [
+    'Vazodorizu without results',
+    async (page) => {
+      const dictionary = await taps(page, 'page-vazodorizu', 'Vazodorizu');
+      await expect(dictionary.locator('.rifiuto').first()).toBeVisible();
+      await dictionary.getByRole('searchbox', { name: 'Cerca un rifiuto' }).fill('botiglie');
+      await expect(dictionary.getByText('Forse cercavi:')).toBeVisible();
+      return dictionary;
+    },
+  ],
 ];
 
 test.describe('feeds, services, reports and requests for every reader', () => {
@@ -133,6 +144,23 @@ test.describe('keyboard', () => {
     const popup = page.waitForEvent('popup');
     await page.keyboard.press('Enter');
     await popup;
+  });
+});
+
+test.describe('keyboard in the dictionary', () => {
+  test('the search bar comes first, then the icons of each row, and Enter opens the guide page', async ({ page }) => {
+    await openApp(page);
+    const dictionary = await taps(page, 'page-vazodorizu', 'Vazodorizu');
+    await dictionary.locator('ion-title').click();
+    await page.keyboard.press('Tab');
+    await expect(dictionary.getByRole('searchbox', { name: 'Cerca un rifiuto' })).toBeFocused();
+    await page.keyboard.type('Abbigliamento');
+    await expect(dictionary.locator('.rifiuto')).toHaveCount(1);
+    expect(await tabWalk(page, 3)).toEqual(['Cancella la ricerca', 'Isola ecologica/Ecocentro', 'Indumenti usati']);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expectTopPage(page, 'page-contenitori-detail');
   });
 });
 
