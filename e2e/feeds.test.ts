@@ -222,6 +222,9 @@ test.describe('collection calendar', () => {
 
       // The calendar opens at once, while the notices are still loading.
       const popup = page.waitForEvent('popup');
+      await expect(cal.getByRole('button', { name: 'Cerca Calendario' })).toHaveAccessibleDescription(
+        'Apre il calendario della tua zona sul sito',
+      );
       await cal.getByRole('button', { name: 'Cerca Calendario' }).click();
       await expect(await popup).toHaveURL(`https://localhost:8100${address}`);
 
