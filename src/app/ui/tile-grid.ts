@@ -45,7 +45,9 @@ export interface Tile {
         </button>
         <!-- Outside the button, so that the tile's name stays the caption alone; hidden, so it is read once, as the description. -->
         @if (tile.description) {
-          <span class="tile-description" aria-hidden="true" [id]="gridId + '-' + $index">{{ tile.description }}</span>
+          <span class="tile-description visually-hidden" aria-hidden="true" [id]="gridId + '-' + $index">{{
+            tile.description
+          }}</span>
         }
       }
     </div>
@@ -75,14 +77,6 @@ export interface Tile {
     .tile:focus-visible {
       outline: 3px solid var(--ion-color-warning, #ffc409);
       outline-offset: -3px;
-    }
-    .tile-description {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
     }
     .tile img {
       display: block;
