@@ -191,6 +191,7 @@ test.describe('outcome alerts of the two request forms', () => {
     await form.getByRole('button', { name: 'Prenota Ritiro' }).click();
     await expect(page.locator('ion-alert .alert-sub-title')).toContainText('prenotazione ritiro a domicilio');
     await expectTopPage(page, 'page-contenitori');
+    await expect(page.locator('page-ritiro-a-domicilio')).toHaveCount(0);
     await expectNoAxeViolations(page);
   });
 
@@ -202,6 +203,7 @@ test.describe('outcome alerts of the two request forms', () => {
     await form.getByRole('button', { name: 'Invia Richiesta' }).click();
     await expect(page.locator('ion-alert .alert-sub-title')).toContainText('richiesta informazioni');
     await expectTopPage(page, 'page-impresa');
+    await expect(page.locator('page-form-richieste')).toHaveCount(0);
     await expectNoAxeViolations(page);
   });
 

@@ -167,6 +167,8 @@ test.describe('report form', () => {
     await expect(alertBox(page).locator('.alert-sub-title')).toHaveText(THANKS);
     await expect(alertBox(page).locator('.alert-title')).toHaveCount(0);
     await expectTopPage(page, 'page-segnalazione-list');
+    // The popped form fades out, its colours blended, until it is removed.
+    await expect(page.locator('page-segnalazione')).toHaveCount(0);
     await expectNoAxeViolations(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
