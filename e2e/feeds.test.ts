@@ -9,6 +9,7 @@ import {
   tapDrawerButton,
   topPage,
 } from './support';
+import { pushPageBySelector } from './push-page';
 
 const isFeedRequest = (url: URL) => url.pathname === '/v1/api.json';
 
@@ -60,45 +61,6 @@ async function openHubTile(page: Page, hub: 'Cittadino' | 'Impresa', tile: strin
   await topPage(page, 'page-home').getByRole('button', { name: hub, exact: true }).click();
   await expectTopPage(page, `page-${hub.toLowerCase()}`);
   await topPage(page, `page-${hub.toLowerCase()}`).getByRole('button', { name: tile, exact: true }).click();
-  return expectTopPage(page, selector);
-}
-
-/**
- * Pushes a page that no control reaches in this deployment (every catalogue entry has a
- * link), exactly as `PageStack` does: the page's class goes to `ion-nav` with its props.
- * The class is found among the build's chunks by its selector.
- */
-async function pushPageBySelector(page: Page, selector: string, props: Record<string, unknown>) {
-  const pushed = await page.evaluate(
-    async ({ selector, props }) => {
-      const main = Array.from(document.scripts).find((s) => /\/main-[^/]*\.js$/.test(s.src))!.src;
-      // Lazy pages sit behind shared chunks: follow every chunk name from the main bundle on.
-      const seen = new Set<string>();
-      const queue = [main];
-      while (queue.length) {
-        const url = queue.shift()!;
-        for (const name of (await (await fetch(url)).text()).match(/chunk-[A-Z0-9]+\.js/g) ?? []) {
-          const next = new URL(name, main).href;
-          if (seen.has(next)) continue;
-          seen.add(next);
-          queue.push(next);
-        }
-      }
-      for (const chunk of seen) {
-        const mod = (await import(chunk)) as Record<string, unknown>;
-        for (const value of Object.values(mod)) {
-          const def = (value as { ɵcmp?: { selectors: string[][] } } | null)?.ɵcmp;
-          if (typeof value === 'function' && def?.selectors[0]?.[0] === selector) {
-            await (document.querySelector('ion-nav') as HTMLIonNavElement).push(value as never, props);
-            return true;
-          }
-        }
-      }
-      return false;
-    },
-    { selector, props },
-  );
-  expect(pushed).toBe(true);
   return expectTopPage(page, selector);
 }
 
@@ -260,6 +222,9 @@ test.describe('collection calendar', () => {
 
       // The calendar opens at once, while the notices are still loading.
       const popup = page.waitForEvent('popup');
+      await expect(cal.getByRole('button', { name: 'Cerca Calendario' })).toHaveAccessibleDescription(
+        'Apre il calendario della tua zona sul sito',
+      );
       await cal.getByRole('button', { name: 'Cerca Calendario' }).click();
       await expect(await popup).toHaveURL(`https://localhost:8100${address}`);
 

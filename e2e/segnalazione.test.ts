@@ -151,12 +151,25 @@ test.describe('report form', () => {
     await takePhoto(page, form);
     await expectNoAxeViolations(page);
 
+    // The mail request waits until the overlay has been checked.
+    let answer!: () => void;
+    const checked = new Promise<void>((ok) => (answer = ok));
+    await page.route(MAIL, async (route) => {
+      await checked;
+      await route.fallback();
+    });
     const upload = page.waitForRequest(UPLOAD);
     await form.getByRole('button', { name: 'Invia Segnalazione' }).click();
     expect((await upload).headers()['content-disposition']).toBe("attachment; filename ='segnalazione_1.jpg'");
+    await expect(page.locator('ion-loading')).toContainText('Inviando la Segnalazione. Attenda un attimo.');
+    await expectNoAxeViolations(page);
+    answer();
     await expect(alertBox(page).locator('.alert-sub-title')).toHaveText(THANKS);
     await expect(alertBox(page).locator('.alert-title')).toHaveCount(0);
     await expectTopPage(page, 'page-segnalazione-list');
+    // The popped form fades out, its colours blended, until it is removed.
+    await expect(page.locator('page-segnalazione')).toHaveCount(0);
+    await expectNoAxeViolations(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     const report = await findReport(nome);
@@ -240,6 +253,7 @@ test.describe('report form', () => {
       await takePhoto(page, form);
       await form.getByRole('button', { name: 'Invia Segnalazione' }).click();
       await expectFailureAlert(page);
+      await expectNoAxeViolations(page);
       await expectTopPage(page, 'page-segnalazione');
       for (const [label, value] of [
         [NAME, 'Anna'],

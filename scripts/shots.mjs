@@ -90,7 +90,50 @@ const visits = [
   ],
   ['ritiro-a-domicilio', async () => taps('Cittadino', 'Kit Raccolta', 'Dove si butta', 'Prenota il ritiro')],
   ['form-richieste', async () => taps('Impresa', 'Richiesta informazioni')],
+  // Every catalogue entry of this deployment has a link, so no tap reaches the service page.
+  [
+    'servizio-speciale',
+    async () => {
+      await taps('Cittadino', 'Servizi');
+      await pushBySelector('page-servizio-speciale', {
+        servizio: {
+          icon: 'assets/imgs/servizi_speciali/vending-machine.png',
+          title: 'Ecobox',
+          class: 'red',
+          text: 'SERVIZIO IN FASE DI ATTIVAZIONE',
+          stato: '',
+          link: '',
+        },
+        genitore: 'cittadino',
+      });
+    },
+  ],
 ];
+
+/** Pushes the page whose component has `selector`, found among the build's chunks. */
+async function pushBySelector(selector, props) {
+  await page.evaluate(
+    async ({ selector, props }) => {
+      const main = Array.from(document.scripts).find((s) => /\/main-[^/]*\.js$/.test(s.src)).src;
+      const seen = new Set();
+      const queue = [main];
+      while (queue.length) {
+        for (const name of (await (await fetch(queue.shift())).text()).match(/chunk-[A-Z0-9]+\.js/g) ?? []) {
+          const next = new URL(name, main).href;
+          if (!seen.has(next)) (seen.add(next), queue.push(next));
+        }
+      }
+      for (const chunk of seen) {
+        for (const value of Object.values(await import(chunk))) {
+          if (typeof value === 'function' && value.ɵcmp?.selectors[0]?.[0] === selector) {
+            return document.querySelector('ion-nav').push(value, props);
+          }
+        }
+      }
+    },
+    { selector, props },
+  );
+}
 
 /** Taps tiles in turn, each on the page that the previous tap opened. */
 async function taps(...names) {
@@ -104,7 +147,9 @@ async function taps(...names) {
   }
 }
 
-for (const [name, reach] of visits) {
+// `npm run shots -- segnalazione news` takes only the shots whose name holds one of the words.
+const only = process.argv.slice(2);
+for (const [name, reach] of visits.filter(([name]) => only.length === 0 || only.some((w) => name.includes(w)))) {
   await page.goto(`https://localhost:${server.port}/`);
   await page.getByRole('button', { name: 'Cittadino' }).first().waitFor();
   await reach();

@@ -18,7 +18,12 @@ export class FormAlerts {
 
   /** An outcome alert with no button, dismissed by the app 4000 ms after it is shown. */
   async outcome(subtitle: string, title?: string): Promise<void> {
-    const alert = await this.alerts.create({ ...(title ? { header: title } : {}), subHeader: subtitle });
+    const alert = await this.alerts.create({
+      ...(title ? { header: title } : {}),
+      subHeader: subtitle,
+      // With no button it is a plain alert, which takes no aria-modal.
+      htmlAttributes: { 'aria-modal': null },
+    });
     await alert.present();
     setTimeout(() => void alert.dismiss(), OUTCOME_ALERT_MS);
   }

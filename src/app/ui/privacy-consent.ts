@@ -16,6 +16,9 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
       line-height: 1.5;
     }
     a {
+      display: inline-block;
+      min-height: 24px;
+      padding-top: 3px;
       font-weight: 700;
       color: var(--ion-color-primary);
     }

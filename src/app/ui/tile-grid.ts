@@ -45,16 +45,17 @@ let grids = 0;
         </button>
         <!-- Beside the button, not inside it, so that the button's name stays the caption. -->
         @if (tile.description) {
-          <span class="tile-description" [id]="uid + '-' + $index">{{ tile.description }}</span>
+          <!-- Hidden from reading in sequence, so it is heard once: as the button's description. -->
+          <span class="tile-description" aria-hidden="true" [id]="uid + '-' + $index">{{ tile.description }}</span>
         }
       }
     </div>
   `,
   styles: `
     .tile-grid {
+      position: relative;
       display: grid;
       grid-template-columns: 1fr 1fr;
-      position: relative;
     }
     .tile {
       display: block;
