@@ -5,6 +5,9 @@ import { Locator, Page, expect } from '@playwright/test';
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(topPage(page, 'page-home').getByRole('button', { name: 'Cittadino' })).toBeVisible();
+  // The drawer takes taps once it has registered itself, a moment after the first paint.
+  await expect(page.locator('ion-menu')).toHaveClass(/menu-enabled/);
+  await expect(topPage(page, 'page-home').locator('ion-menu-button')).not.toHaveClass(/menu-button-hidden/);
 }
 
 /** The shown instance of a page: pages below the top stay in the DOM, hidden. */
@@ -50,6 +53,19 @@ async function drawerOpened(page: Page): Promise<Locator> {
 
 /** axe over the whole document, every rule on. */
 export async function expectNoAxeViolations(page: Page): Promise<void> {
+  // Colours are only measurable once transitions (pages, overlays, ripples) have ended;
+  // endless ones such as spinners are left out.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
+        ),
+      { timeout: 5000 },
+    )
+    .toBe(false);
   await page.waitForTimeout(50);
   const results = await new AxeBuilder({ page }).analyze();
   expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);

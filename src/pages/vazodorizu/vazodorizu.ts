@@ -1,5 +1,15 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { PageStack } from '../../app/page-stack';
 import { PageWithLoadHook } from '../../app/page-lifecycle';
 import { RifiutoItem, Rifiuti } from '../../providers/rifiuti';
@@ -15,7 +25,10 @@ const DRAW_AHEAD_PX = 1000;
   templateUrl: './vazodorizu.html',
   styleUrl: './vazodorizu.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent],
+  // The bars and the content are the Ionic elements the shell defines (app/ionic-shell.ts):
+  // going through @ionic/angular would load every Ionic component with this screen.
+  imports: [IonBackButton, IonSearchbar],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // A service of its own: every opening loads the file into a fresh list.
   providers: [Rifiuti],
 })
@@ -35,7 +48,7 @@ export class Vazodorizu extends PageWithLoadHook {
   private readonly fileLoaded = signal(false);
 
   readonly iconAlt = ICON_ALT;
-  private readonly content = viewChild(IonContent, { read: ElementRef<HTMLIonContentElement> });
+  private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
   private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef<HTMLIonSearchbarElement> });
 
   /** Shown only when a loaded list finds nothing for the typed text. */
