@@ -67,6 +67,10 @@ export async function expectNoAxeViolations(page: Page): Promise<void> {
     )
     .toBe(false);
   await page.waitForTimeout(50);
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  // A pressed button keeps its pressed tint for a moment after a tap; a real fault is still
+  // there when axe looks again, a moment later.
+  await expect(async () => {
+    const results = await new AxeBuilder({ page }).analyze();
+    expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  }).toPass({ intervals: [500, 1000], timeout: 4000 });
 }
