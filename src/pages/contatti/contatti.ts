@@ -1,14 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonFooter } from '@ionic/angular';
+import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
 import { dialAddress, dottedNumber } from '../../app/addresses';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { MAP_CONTENT } from '../../deployments/map-content';
@@ -21,7 +13,7 @@ import { addMarker, addressLines, whatsappAddress } from './info-points';
   templateUrl: './contatti.html',
   styleUrl: './contatti.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonFooter],
+  imports: [...TITLE_BAR_IMPORTS, IonButton, IonFooter],
 })
 export class Contatti extends MapPage {
   private readonly content = inject(MAP_CONTENT).infoPoints;

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular';
+import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
 import { dialAddress } from '../../app/addresses';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { PageWithLoadHook } from '../../app/page-lifecycle';
@@ -14,7 +15,7 @@ import { DETAIL_HEADER_ALT, DIAL_IMAGE, ISLAND_COLOUR, ISLAND_ROWS, settaHeader 
   templateUrl: './contenitori-detail.html',
   styleUrl: './contenitori-detail.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, GuideCard, TileGrid],
+  imports: [...TITLE_BAR_IMPORTS, IonButton, GuideCard, TileGrid],
 })
 export class ContenitoriDetail extends PageWithLoadHook implements OnInit {
   private readonly stack = inject(PageStack);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
 import { PageStack } from '../../app/page-stack';
 import { TileGrid } from '../../app/ui/tile-grid';
 import { CONTENITORI_TILES, contenitoriTarget } from './contenitori-tiles';
@@ -8,7 +8,7 @@ import { CONTENITORI_TILES, contenitoriTarget } from './contenitori-tiles';
   selector: 'page-contenitori',
   templateUrl: './contenitori.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TileGrid],
+  imports: [...TITLE_BAR_IMPORTS, TileGrid],
 })
 export class Contenitori {
   private readonly stack = inject(PageStack);

@@ -1,14 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonCard, IonCardContent } from '@ionic/angular';
+import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { ExternalPageOpener } from '../../app/external-page-opener';
 import { PageStack } from '../../app/page-stack';
@@ -20,7 +12,7 @@ import { ECO_ISO_CONT_INTRO, ECO_ISO_CONT_TILES, ecoIsoContAction } from './eco-
   selector: 'page-eco-iso-cont',
   templateUrl: './eco-iso-cont.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, TileGrid],
+  imports: [...TITLE_BAR_IMPORTS, IonCard, IonCardContent, TileGrid],
 })
 export class EcoIsoCont {
   private readonly stack = inject(PageStack);

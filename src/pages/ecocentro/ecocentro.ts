@@ -1,18 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonItem, IonLabel, IonList, IonMenuButton, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
 import { MAP_CONTENT } from '../../deployments/map-content';
 import { MapPage } from '../shared/map-page';
 import { MapPoint, addMarkerIsole, openInfo } from './isole';
@@ -23,20 +11,7 @@ import { MapPoint, addMarkerIsole, openInfo } from './isole';
   templateUrl: './ecocentro.html',
   styleUrl: './ecocentro.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonList,
-    IonItem,
-  ],
+  imports: [...TITLE_BAR_IMPORTS, IonMenuButton, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem],
 })
 export class Ecocentro extends MapPage {
   private readonly content = inject(MAP_CONTENT).islands;

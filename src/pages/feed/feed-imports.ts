@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
 import { ArticleList } from './article-list';
 
-export const FEED_PAGE_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ArticleList];
+export const FEED_PAGE_IMPORTS = [...TITLE_BAR_IMPORTS, ArticleList];

@@ -1,16 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonCard, IonCardContent, IonList } from '@ionic/angular';
+import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
 import { PageStack } from '../../app/page-stack';
 import { TextField } from '../../app/ui/text-field';
 import { FormAlerts } from '../../app/ui/form-alerts';
@@ -31,20 +21,7 @@ import {
   templateUrl: './form-richieste.html',
   styleUrl: './form-richieste.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonList,
-    IonButton,
-    TextField,
-    PrivacyConsent,
-  ],
+  imports: [...TITLE_BAR_IMPORTS, IonCard, IonCardContent, IonList, IonButton, TextField, PrivacyConsent],
 })
 export class FormRichieste {
   private readonly stack = inject(PageStack);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
 import { PageStack } from '../../app/page-stack';
 import { TileGrid } from '../../app/ui/tile-grid';
 import { CONTATTI_FOOTER } from '../stream/contatti-footer';
@@ -10,7 +10,7 @@ import { KIT_BANNER, KIT_TARGETS, KIT_TILES } from './kit-raccolta-tiles';
   templateUrl: './kit-raccolta.html',
   styleUrl: './kit-raccolta.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TileGrid],
+  imports: [...TITLE_BAR_IMPORTS, TileGrid],
 })
 export class KitRaccolta {
   private readonly stack = inject(PageStack);

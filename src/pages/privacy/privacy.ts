@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { PRIVACY_SETTINGS } from '../../deployments/privacy-settings';
 import { PRIVACY_BANNER, privacyNotice } from './privacy-notice';
@@ -9,7 +9,7 @@ import { PRIVACY_BANNER, privacyNotice } from './privacy-notice';
   templateUrl: './privacy.html',
   styleUrl: './privacy.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [...TITLE_BAR_IMPORTS],
 })
 export class PrivacyPage {
   readonly banner = PRIVACY_BANNER;

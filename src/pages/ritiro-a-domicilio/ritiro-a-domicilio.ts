@@ -1,19 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonCard, IonCardContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
 import { MailRequest } from '../../app/ui/mail-request';
 import { TextField } from '../../app/ui/text-field';
 import {
@@ -32,12 +19,7 @@ import {
   styleUrl: './ritiro-a-domicilio.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
+    ...TITLE_BAR_IMPORTS,
     IonCard,
     IonCardContent,
     IonList,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
 import { RITIRO_BANNER, RITIRO_INFO_IMAGE, RITIRO_KIT_TEXT } from './ritiro-kit-card-text';
 
 @Component({
@@ -7,7 +7,7 @@ import { RITIRO_BANNER, RITIRO_INFO_IMAGE, RITIRO_KIT_TEXT } from './ritiro-kit-
   templateUrl: './ritiro-kit-card.html',
   styleUrl: './ritiro-kit-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [...TITLE_BAR_IMPORTS],
 })
 export class RitiroKitCard {
   readonly banner = RITIRO_BANNER;

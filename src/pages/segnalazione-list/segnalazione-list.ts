@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
 import { PageStack } from '../../app/page-stack';
 import { TileGrid } from '../../app/ui/tile-grid';
 import { HOME_HEADER } from '../home/home-tiles';
@@ -11,7 +11,7 @@ import { REPORT_TILES } from './segnalazione-list-tiles';
   templateUrl: './segnalazione-list.html',
   styleUrl: './segnalazione-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TileGrid],
+  imports: [...TITLE_BAR_IMPORTS, TileGrid],
 })
 export class SegnalazioneListPage {
   private readonly stack = inject(PageStack);

@@ -1,15 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonCard, IonList } from '@ionic/angular';
+import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { PageStack } from '../../app/page-stack';
 import { TextField } from '../../app/ui/text-field';
@@ -41,19 +32,7 @@ import {
   templateUrl: './segnalazione.html',
   styleUrl: './segnalazione.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonCard,
-    IonButton,
-    TextField,
-    PrivacyConsent,
-  ],
+  imports: [...TITLE_BAR_IMPORTS, IonList, IonCard, IonButton, TextField, PrivacyConsent],
 })
 export class Segnalazione {
   private readonly stack = inject(PageStack);

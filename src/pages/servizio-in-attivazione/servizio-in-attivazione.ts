@@ -1,15 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonCard,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonCard, IonCardHeader, IonCardTitle } from '@ionic/angular';
+import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
 import { PageStack } from '../../app/page-stack';
 
 /** A function that is not available yet, with the way back home. */
@@ -18,17 +9,7 @@ import { PageStack } from '../../app/page-stack';
   templateUrl: './servizio-in-attivazione.html',
   styleUrl: './servizio-in-attivazione.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-  ],
+  imports: [...TITLE_BAR_IMPORTS, IonCard, IonCardHeader, IonCardTitle],
 })
 export class ServizioInAttivazione {
   private readonly stack = inject(PageStack);

@@ -1,16 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import {
-  IonBackButton,
-  IonButtons,
-  IonCard,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonCard, IonCardHeader, IonCardTitle } from '@ionic/angular';
+import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
 import { webAddress } from '../../app/addresses';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { ExternalPageOpener } from '../../app/external-page-opener';
@@ -29,18 +20,7 @@ const NO_SERVICE: ServiceEntry = { icon: '', title: '', class: 'green', text: ''
   templateUrl: './servizio-speciale.html',
   styleUrl: './servizio-speciale.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    ArticleList,
-  ],
+  imports: [...TITLE_BAR_IMPORTS, IonCard, IonCardHeader, IonCardTitle, ArticleList],
 })
 export class ServizioSpeciale implements OnInit {
   private readonly feeds = inject(FeedService);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Directive } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
 import { PageWithLoadHook } from '../../app/page-lifecycle';
 import { GuideCard } from './guide-card';
 import { STREAMS, StreamContent, StreamPageName } from './stream-content';
@@ -19,7 +19,7 @@ export abstract class StreamPage extends PageWithLoadHook {
 }
 
 // Angular reads component metadata statically, so each page repeats it.
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, GuideCard];
+const IMPORTS = [...TITLE_BAR_IMPORTS, GuideCard];
 
 @Component({
   selector: 'page-umido',
