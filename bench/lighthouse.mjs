@@ -84,26 +84,31 @@ async function medianOf(name, reach) {
   return ok.length ? { ...ok[Math.floor(ok.length / 2)], runs: ok.map((r) => r.performance) } : runs[0];
 }
 
+// LIGHTHOUSE_SCREENS=segnalazione (a comma-separated list) measures only those screens.
+const only = process.env.LIGHTHOUSE_SCREENS?.split(',');
+const wanted = (name) => !only || only.includes(name);
 const results = [];
-results.push(await medianOf('home', null));
-results.push(
-  await medianOf('dizionario', async (page) => {
-    await tapTile(page, 'Vazodorizu');
-    await page.waitForSelector('page-vazodorizu ion-searchbar input', { visible: true });
-  }),
-);
-results.push(
-  await medianOf('segnalazione', async (page) => {
-    await tapTile(page, 'Segnalazione');
-    await page.waitForSelector('page-segnalazione-list app-tile-grid button', { visible: true });
-    // Taps during the page transition are ignored, as on a phone.
-    await page.waitForFunction(
-      () => document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length === 1,
-    );
-    await page.click('page-segnalazione-list app-tile-grid button');
-    await page.waitForSelector('page-segnalazione app-text-field', { visible: true });
-  }),
-);
+if (wanted('home')) results.push(await medianOf('home', null));
+if (wanted('dizionario'))
+  results.push(
+    await medianOf('dizionario', async (page) => {
+      await tapTile(page, 'Vazodorizu');
+      await page.waitForSelector('page-vazodorizu ion-searchbar input', { visible: true });
+    }),
+  );
+if (wanted('segnalazione'))
+  results.push(
+    await medianOf('segnalazione', async (page) => {
+      await tapTile(page, 'Segnalazione');
+      await page.waitForSelector('page-segnalazione-list app-tile-grid button', { visible: true });
+      // Taps during the page transition are ignored, as on a phone.
+      await page.waitForFunction(
+        () => document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length === 1,
+      );
+      await page.click('page-segnalazione-list app-tile-grid button');
+      await page.waitForSelector('page-segnalazione app-text-field', { visible: true });
+    }),
+  );
 
 mkdirSync(here, { recursive: true });
 writeFileSync(join(here, 'lighthouse.json'), JSON.stringify(results, null, 2) + '\n');

@@ -116,7 +116,7 @@ export function smallTargets(scope: Locator): Promise<string[]> {
       }
       if (el.closest('ion-input, ion-textarea') && el.matches('input, textarea')) {
         // A field's target is its whole row.
-        const row = el.closest('ion-item')!.getBoundingClientRect();
+        const row = el.closest('.field, ion-item')!.getBoundingClientRect();
         if (row.width >= 24 && row.height >= 24) continue;
       }
       if (box.width < 24 || box.height < 24) {
@@ -139,7 +139,7 @@ function focusedName(page: Page): Promise<string> {
     const named = host && !el.getAttribute('aria-label') ? host : el;
     return (
       named.getAttribute('aria-label') ??
-      (el as HTMLInputElement).labels?.[0]?.querySelector('.label-text')?.textContent?.trim() ??
+      (el as HTMLInputElement).labels?.[0]?.textContent?.trim() ??
       named.querySelector('img')?.getAttribute('alt') ??
       (named.textContent ?? '').trim()
     );
@@ -152,7 +152,7 @@ async function focusedBox(page: Page) {
     while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
     const host = el && ((el.getRootNode() as ShadowRoot).host ?? el);
     // A field's focus shows on its whole row.
-    const shown = host?.closest('ion-item') ?? host;
+    const shown = host?.closest('.field, ion-item') ?? host;
     const box = shown!.getBoundingClientRect();
     return { x: Math.max(0, box.x - 4), y: Math.max(0, box.y - 4), width: box.width + 8, height: box.height + 8 };
   });

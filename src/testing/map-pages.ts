@@ -1,5 +1,5 @@
 import { ErrorHandler, Provider } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { MAP_CONTENT, MapContent } from '../deployments/map-content';
 import { MapsAdapter } from '../platform/maps';
 import { FakeMaps } from '../platform/maps.fake';

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { OVERLAY_FACTORY, OverlayFactory } from '../app/ui/form-alerts';
 
 /** One overlay as the app asked for it, with what happened to it since. */
 export interface FakeOverlay {
@@ -32,25 +32,21 @@ export class FakeOverlays {
   }
 
   private controller(kind: FakeOverlay['kind']) {
-    return {
-      create: async (options: Record<string, unknown>) => {
-        const overlay: FakeOverlay = { kind, options, presented: false, dismissed: 0 };
-        this.shown.push(overlay);
-        return {
-          present: async () => void (overlay.presented = true),
-          dismiss: async () => {
-            overlay.dismissed++;
-            return true;
-          },
-        };
-      },
+    return async (options: object) => {
+      const overlay: FakeOverlay = { kind, options: { ...options }, presented: false, dismissed: 0 };
+      this.shown.push(overlay);
+      return {
+        present: async () => void (overlay.presented = true),
+        dismiss: async () => {
+          overlay.dismissed++;
+          return true;
+        },
+      };
     };
   }
 
   providers(): Provider[] {
-    return [
-      { provide: AlertController, useValue: this.controller('alert') },
-      { provide: LoadingController, useValue: this.controller('loading') },
-    ];
+    const factory: OverlayFactory = { alert: this.controller('alert'), loading: this.controller('loading') };
+    return [{ provide: OVERLAY_FACTORY, useValue: factory }];
   }
 }

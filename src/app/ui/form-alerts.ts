@@ -1,24 +1,47 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import type { AlertOptions, LoadingOptions } from '@ionic/core/components';
 
 /** How long a form's outcome alert stays up; the timer runs on after the page is gone. */
 export const OUTCOME_ALERT_MS = 4000;
 
+export interface Overlay {
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+}
+
+/** Makes alerts and loading overlays; a token so tests can record them instead. */
+export interface OverlayFactory {
+  alert(options: AlertOptions): Promise<Overlay>;
+  loading(options: LoadingOptions): Promise<Overlay>;
+}
+
+const controllers = () => import('./overlay-controllers');
+
+export const OVERLAY_FACTORY = new InjectionToken<OverlayFactory>('OverlayFactory', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    return {
+      alert: async (options) => (await controllers()).createAlert(injector, options),
+      loading: async (options) => (await controllers()).createLoading(injector, options),
+    };
+  },
+});
+
 /** The alerts and the loading overlay of the app's forms. */
 @Injectable({ providedIn: 'root' })
 export class FormAlerts {
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly overlays = inject(OVERLAY_FACTORY);
 
   /** "Attenzione", what is missing, and one "OK"; it stays until tapped. */
   async validation(subtitle: string): Promise<void> {
-    const alert = await this.alerts.create({ header: 'Attenzione', subHeader: subtitle, buttons: ['OK'] });
+    const alert = await this.overlays.alert({ header: 'Attenzione', subHeader: subtitle, buttons: ['OK'] });
     await alert.present();
   }
 
   /** An outcome alert with no button, dismissed by the app 4000 ms after it is shown. */
   async outcome(subtitle: string, title?: string): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await this.overlays.alert({
       ...(title ? { header: title } : {}),
       subHeader: subtitle,
       // With no button it is a plain alert, which takes no aria-modal.
@@ -30,7 +53,7 @@ export class FormAlerts {
 
   /** Shows the loading overlay; the returned function dismisses it. */
   async loading(message: string): Promise<() => Promise<void>> {
-    const overlay = await this.loadings.create({ message });
+    const overlay = await this.overlays.loading({ message });
     await overlay.present();
     return async () => {
       await overlay.dismiss();

@@ -4,53 +4,107 @@ import {
   DestroyRef,
   ElementRef,
   afterNextRender,
-  computed,
   inject,
   input,
+  linkedSignal,
   output,
   signal,
 } from '@angular/core';
-import { IonInput, IonItem, IonTextarea } from '@ionic/angular';
 
-/** A form field with a floating label: one line, or several when `rows` is given. */
+let nextId = 0;
+
+/**
+ * A form field with a floating label: one line, or several when `rows` is given.
+ *
+ * A native field drawn like Ionic's, rather than ion-input in an ion-item: those two made
+ * each field cost about 50 ms of main-thread work on a slow phone, and a form of four fields
+ * stalled for a quarter of a second as it opened. A native label also names its field
+ * without help.
+ */
 @Component({
   selector: 'app-text-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonInput, IonTextarea],
   template: `
-    <ion-item>
+    <div class="field" [class.filled]="text() !== ''" [class.stacked]="labelCut()">
+      <label class="label-text" [for]="id">{{ label() }}</label>
       @if (rows(); as rows) {
-        <ion-textarea
-          [label]="label()"
-          [labelPlacement]="placement()"
-          [class.long-label]="labelCut()"
-          [rows]="rows"
-          [autoGrow]="autoGrow()"
-          [value]="value()"
-          (ionInput)="valueChange.emit($event.detail.value ?? '')"
-        ></ion-textarea>
+        <textarea [id]="id" [rows]="rows" [value]="text()" (input)="changed($any($event.target))"></textarea>
       } @else {
-        <ion-input
-          [label]="label()"
-          [labelPlacement]="placement()"
-          [class.long-label]="labelCut()"
+        <input
+          [id]="id"
           [type]="type()"
           [autocomplete]="autocomplete()"
-          [value]="value()"
-          (ionInput)="valueChange.emit($event.detail.value ?? '')"
-        ></ion-input>
+          [value]="text()"
+          (input)="changed($any($event.target))"
+        />
       }
-    </ion-item>
+    </div>
   `,
   styles: `
-    /* Shrunk by its size, not by a transform, so that a second line takes room above the field. */
-    .long-label.long-label.label-floating ::ng-deep .label-text-wrapper {
-      max-width: 100%;
-      transform: none;
-      font-size: 0.75em;
+    .field {
+      position: relative;
+      display: flex;
+      flex-direction: column;
+      padding: 0 16px;
+      border-bottom: 1px solid var(--ion-item-border-color, var(--ion-border-color, rgba(0, 0, 0, 0.13)));
+      /* The focus line is drawn inside the row, so that focus moves nothing. */
+      transition: box-shadow 150ms;
     }
-    .long-label ::ng-deep .label-text {
+    .field:focus-within {
+      box-shadow: inset 0 -2px 0 var(--ion-color-primary);
+    }
+    label {
+      position: absolute;
+      top: 1.5rem;
+      left: 16px;
+      right: 16px;
+      font-size: 1rem;
+      line-height: 1.5;
+      color: var(--ion-text-color, #1d2327);
+      white-space: nowrap;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      pointer-events: none;
+      transition:
+        top 150ms,
+        font-size 150ms,
+        color 150ms;
+    }
+    .field:focus-within label,
+    .filled label {
+      top: 0.375rem;
+      font-size: 0.75rem;
+    }
+    .field:focus-within label {
+      color: var(--ion-color-primary);
+    }
+    /* A label too long for one line sits above its field, wrapping, so none of it is lost. */
+    .stacked label {
+      position: static;
+      padding-top: 0.375rem;
+      font-size: 0.75rem;
       white-space: normal;
+    }
+    input,
+    textarea {
+      width: 100%;
+      margin: 0;
+      padding: 1.5rem 0 0.5rem;
+      border: 0;
+      border-radius: 0;
+      outline: none;
+      background: transparent;
+      color: var(--ion-text-color, #1d2327);
+      font: inherit;
+      font-size: 1rem;
+      line-height: 1.5;
+    }
+    .stacked input,
+    .stacked textarea {
+      padding-top: 0.25rem;
+    }
+    textarea {
+      resize: none;
     }
   `,
 })
@@ -65,29 +119,49 @@ export class TextField {
   readonly autoGrow = input(false);
   readonly valueChange = output<string>();
 
+  protected readonly id = `text-field-${nextId++}`;
+  /** What the field shows: the given value, then what the user types. */
+  protected readonly text = linkedSignal(() => this.value());
+
   /**
    * A floating label is one line, cut with an ellipsis when it does not fit: the screen is
-   * narrow or the reader's text is large. Such a label sits above its field instead, wrapping,
-   * so none of it is lost. It stays there while the page lives, so that it never flickers.
+   * narrow or the reader's text is large. Such a label sits above its field instead, wrapping.
+   * It stays there while the page lives, so that it never flickers.
    */
   protected readonly labelCut = signal(false);
-  protected readonly placement = computed(() => (this.labelCut() ? 'stacked' : 'floating'));
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   constructor() {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
-      const item = host.querySelector('ion-item');
-      if (typeof ResizeObserver === 'undefined' || !item) return;
-      const observer = new ResizeObserver(() => {
-        const text = host.querySelector('.label-text');
-        if (text && text.scrollWidth > text.clientWidth + 1) {
+      const field = this.host.querySelector('.field');
+      const text = this.host.querySelector('.label-text');
+      if (typeof ResizeObserver === 'undefined' || !field || !text) return;
+      const check = () => {
+        if (text.scrollWidth > text.clientWidth + 1) {
           this.labelCut.set(true);
           observer.disconnect();
+          text.removeEventListener('transitionend', check);
         }
+      };
+      const observer = new ResizeObserver(check);
+      observer.observe(field);
+      // A label that grows as it moves may only stop fitting once the move has ended.
+      text.addEventListener('transitionend', check);
+      destroyRef.onDestroy(() => {
+        observer.disconnect();
+        text.removeEventListener('transitionend', check);
       });
-      observer.observe(item);
-      destroyRef.onDestroy(() => observer.disconnect());
     });
+  }
+
+  protected changed(field: HTMLInputElement | HTMLTextAreaElement): void {
+    if (field instanceof HTMLTextAreaElement && this.autoGrow()) {
+      field.style.height = 'auto';
+      field.style.height = `${field.scrollHeight}px`;
+    }
+    this.text.set(field.value);
+    this.valueChange.emit(field.value);
   }
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonFooter } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
 import { dialAddress, dottedNumber } from '../../app/addresses';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
 import { dialAddress } from '../../app/addresses';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonCard, IonCardContent } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { ExternalPageOpener } from '../../app/external-page-opener';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonList } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
 import { PageStack } from '../../app/page-stack';
 import { TextField } from '../../app/ui/text-field';
@@ -21,7 +23,7 @@ import {
   templateUrl: './form-richieste.html',
   styleUrl: './form-richieste.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...TITLE_BAR_IMPORTS, IonCard, IonCardContent, IonList, IonButton, TextField, PrivacyConsent],
+  imports: [...TITLE_BAR_IMPORTS, IonCard, IonCardContent, IonButton, TextField, PrivacyConsent],
 })
 export class FormRichieste {
   private readonly stack = inject(PageStack);

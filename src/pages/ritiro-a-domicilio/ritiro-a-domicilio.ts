@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
 import { MailRequest } from '../../app/ui/mail-request';
 import { TextField } from '../../app/ui/text-field';
@@ -18,17 +23,7 @@ import {
   templateUrl: './ritiro-a-domicilio.html',
   styleUrl: './ritiro-a-domicilio.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ...TITLE_BAR_IMPORTS,
-    IonCard,
-    IonCardContent,
-    IonList,
-    IonItem,
-    IonRadioGroup,
-    IonRadio,
-    IonButton,
-    TextField,
-  ],
+  imports: [...TITLE_BAR_IMPORTS, IonCard, IonCardContent, IonItem, IonRadioGroup, IonRadio, IonButton, TextField],
 })
 export class RitiroADomicilio {
   private readonly request = inject(MailRequest);

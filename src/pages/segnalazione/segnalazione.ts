@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonButton, IonCard, IonList } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
 import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { PageStack } from '../../app/page-stack';
@@ -32,7 +33,7 @@ import {
   templateUrl: './segnalazione.html',
   styleUrl: './segnalazione.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...TITLE_BAR_IMPORTS, IonList, IonCard, IonButton, TextField, PrivacyConsent],
+  imports: [...TITLE_BAR_IMPORTS, IonCard, IonButton, TextField, PrivacyConsent],
 })
 export class Segnalazione {
   private readonly stack = inject(PageStack);

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { IonCard, IonCardHeader, IonCardTitle } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
 import { webAddress } from '../../app/addresses';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';

@@ -1,0 +1,14 @@
+import { Injector } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import type { AlertOptions, LoadingOptions } from '@ionic/core/components';
+
+// Loaded with the first alert or overlay a form shows: no page needs them to open.
+
+export function createAlert(injector: Injector, options: AlertOptions): Promise<HTMLIonAlertElement> {
+  return injector.get(AlertController).create(options);
+}
+
+export function createLoading(injector: Injector, options: LoadingOptions): Promise<HTMLIonLoadingElement> {
+  return injector.get(LoadingController).create(options);
+}
