@@ -1,5 +1,4 @@
 import { ErrorHandler, Provider } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { MAP_CONTENT, MapContent } from '../deployments/map-content';
 import { MapsAdapter } from '../platform/maps';
 import { FakeMaps } from '../platform/maps.fake';
@@ -7,12 +6,11 @@ import { shellTestProviders } from './fakes';
 
 /**
  * What a map page needs under test: the shell's fakes, a fake provider, its content, and an
- * error handler that keeps what reaches it. The back button only needs a `NavController`.
+ * error handler that keeps what reaches it.
  */
 export function mapPageTestProviders(fake: FakeMaps, content: MapContent, errors: unknown[]): Provider[] {
   return [
     ...shellTestProviders(),
-    { provide: NavController, useValue: { pop: async () => true } },
     { provide: MapsAdapter, useValue: fake },
     { provide: MAP_CONTENT, useValue: content },
     { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import { FeedItem } from '../../providers/feed-service';
 import { FEED_PAGE_IMPORTS } from '../feed/feed-imports';
 import { FeedListPage } from '../feed/feed-page';
@@ -9,6 +9,7 @@ import { FeedListPage } from '../feed/feed-page';
   styleUrl: './accade-oggi.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: FEED_PAGE_IMPORTS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AccadeOggi extends FeedListPage {
   protected category(): string {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { PageStack } from '../../app/page-stack';
 import { FEED_PAGE_IMPORTS } from '../feed/feed-imports';
@@ -11,6 +11,7 @@ import { calendarioSetup } from './calendario-data';
   styleUrl: './calendario.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: FEED_PAGE_IMPORTS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Calendario extends FeedListPage {
   private readonly stack = inject(PageStack);

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
+import { BackButton } from '../../app/ui/back-button';
 import { dialAddress, dottedNumber } from '../../app/addresses';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { MAP_CONTENT } from '../../deployments/map-content';
@@ -14,7 +14,8 @@ import { addMarker, addressLines, whatsappAddress } from './info-points';
   templateUrl: './contatti.html',
   styleUrl: './contatti.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...TITLE_BAR_IMPORTS, IonButton, IonFooter],
+  imports: [BackButton, IonButton, IonFooter],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Contatti extends MapPage {
   private readonly content = inject(MAP_CONTENT).infoPoints;

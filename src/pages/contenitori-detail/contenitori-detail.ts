@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
+import { BackButton } from '../../app/ui/back-button';
 import { dialAddress } from '../../app/addresses';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { PageWithLoadHook } from '../../app/page-lifecycle';
@@ -15,7 +15,8 @@ import { DETAIL_HEADER_ALT, DIAL_IMAGE, ISLAND_COLOUR, ISLAND_ROWS, settaHeader 
   templateUrl: './contenitori-detail.html',
   styleUrl: './contenitori-detail.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...TITLE_BAR_IMPORTS, IonButton, GuideCard, TileGrid],
+  imports: [BackButton, IonButton, GuideCard, TileGrid],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ContenitoriDetail extends PageWithLoadHook implements OnInit {
   private readonly stack = inject(PageStack);

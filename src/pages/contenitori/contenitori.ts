@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { BackButton } from '../../app/ui/back-button';
 import { PageStack } from '../../app/page-stack';
 import { TileGrid } from '../../app/ui/tile-grid';
 import { CONTENITORI_TILES, contenitoriTarget } from './contenitori-tiles';
@@ -8,7 +8,8 @@ import { CONTENITORI_TILES, contenitoriTarget } from './contenitori-tiles';
   selector: 'page-contenitori',
   templateUrl: './contenitori.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...TITLE_BAR_IMPORTS, TileGrid],
+  imports: [BackButton, TileGrid],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Contenitori {
   private readonly stack = inject(PageStack);

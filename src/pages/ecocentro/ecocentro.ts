@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
+import { BackButton } from '../../app/ui/back-button';
 import { MAP_CONTENT } from '../../deployments/map-content';
 import { MapPage } from '../shared/map-page';
 import { MapPoint, addMarkerIsole, openInfo } from './isole';
@@ -16,7 +16,8 @@ import { MapPoint, addMarkerIsole, openInfo } from './isole';
   templateUrl: './ecocentro.html',
   styleUrl: './ecocentro.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...TITLE_BAR_IMPORTS, IonMenuButton, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem],
+  imports: [BackButton, IonMenuButton, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Ecocentro extends MapPage {
   private readonly content = inject(MAP_CONTENT).islands;

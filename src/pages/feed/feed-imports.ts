@@ -1,4 +1,4 @@
-import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
+import { BackButton } from '../../app/ui/back-button';
 import { ArticleList } from './article-list';
 
-export const FEED_PAGE_IMPORTS = [...TITLE_BAR_IMPORTS, ArticleList];
+export const FEED_PAGE_IMPORTS = [BackButton, ArticleList];

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
+import { BackButton } from '../../app/ui/back-button';
 import { PageStack } from '../../app/page-stack';
 import { TextField } from '../../app/ui/text-field';
 import { FormAlerts } from '../../app/ui/form-alerts';
@@ -23,7 +23,8 @@ import {
   templateUrl: './form-richieste.html',
   styleUrl: './form-richieste.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...TITLE_BAR_IMPORTS, IonCard, IonCardContent, IonButton, TextField, PrivacyConsent],
+  imports: [BackButton, IonCard, IonCardContent, IonButton, TextField, PrivacyConsent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class FormRichieste {
   private readonly stack = inject(PageStack);

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { BackButton } from '../../app/ui/back-button';
 import { PageStack } from '../../app/page-stack';
 import { TileGrid } from '../../app/ui/tile-grid';
 import { CONTATTI_FOOTER } from '../stream/contatti-footer';
@@ -10,7 +10,8 @@ import { KIT_BANNER, KIT_TARGETS, KIT_TILES } from './kit-raccolta-tiles';
   templateUrl: './kit-raccolta.html',
   styleUrl: './kit-raccolta.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...TITLE_BAR_IMPORTS, TileGrid],
+  imports: [BackButton, TileGrid],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class KitRaccolta {
   private readonly stack = inject(PageStack);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import { FEED_PAGE_IMPORTS } from '../feed/feed-imports';
 import { FeedListPage } from '../feed/feed-page';
 
@@ -7,6 +7,7 @@ import { FeedListPage } from '../feed/feed-page';
   templateUrl: './news.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: FEED_PAGE_IMPORTS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class News extends FeedListPage {
   protected category(): string {

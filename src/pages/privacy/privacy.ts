@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { BackButton } from '../../app/ui/back-button';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { PRIVACY_SETTINGS } from '../../deployments/privacy-settings';
 import { PRIVACY_BANNER, privacyNotice } from './privacy-notice';
@@ -9,7 +9,8 @@ import { PRIVACY_BANNER, privacyNotice } from './privacy-notice';
   templateUrl: './privacy.html',
   styleUrl: './privacy.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...TITLE_BAR_IMPORTS],
+  imports: [BackButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class PrivacyPage {
   readonly banner = PRIVACY_BANNER;

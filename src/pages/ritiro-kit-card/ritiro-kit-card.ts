@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
+import { BackButton } from '../../app/ui/back-button';
 import { RITIRO_BANNER, RITIRO_INFO_IMAGE, RITIRO_KIT_TEXT } from './ritiro-kit-card-text';
 
 @Component({
@@ -7,7 +7,8 @@ import { RITIRO_BANNER, RITIRO_INFO_IMAGE, RITIRO_KIT_TEXT } from './ritiro-kit-
   templateUrl: './ritiro-kit-card.html',
   styleUrl: './ritiro-kit-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...TITLE_BAR_IMPORTS],
+  imports: [BackButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class RitiroKitCard {
   readonly banner = RITIRO_BANNER;

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { BackButton } from '../../app/ui/back-button';
 import { PageStack } from '../../app/page-stack';
 import { TileGrid } from '../../app/ui/tile-grid';
 import { HOME_HEADER } from '../home/home-tiles';
@@ -11,7 +11,8 @@ import { REPORT_TILES } from './segnalazione-list-tiles';
   templateUrl: './segnalazione-list.html',
   styleUrl: './segnalazione-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...TITLE_BAR_IMPORTS, TileGrid],
+  imports: [BackButton, TileGrid],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SegnalazioneListPage {
   private readonly stack = inject(PageStack);

@@ -1,7 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
+import { BackButton } from '../../app/ui/back-button';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { PageStack } from '../../app/page-stack';
 import { TextField } from '../../app/ui/text-field';
@@ -33,7 +41,8 @@ import {
   templateUrl: './segnalazione.html',
   styleUrl: './segnalazione.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...TITLE_BAR_IMPORTS, IonCard, IonButton, TextField, PrivacyConsent],
+  imports: [BackButton, IonCard, IonButton, TextField, PrivacyConsent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Segnalazione {
   private readonly stack = inject(PageStack);

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { BackButton } from '../../app/ui/back-button';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { ExternalPageOpener } from '../../app/external-page-opener';
 import { PageStack } from '../../app/page-stack';
@@ -10,7 +10,8 @@ import { SERVICE_COLOURS, ServiceEntry, audienceHeader, serviceCatalogues } from
   templateUrl: './servizi.html',
   styleUrl: './servizi.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...TITLE_BAR_IMPORTS],
+  imports: [BackButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Servizi {
   private readonly stack = inject(PageStack);

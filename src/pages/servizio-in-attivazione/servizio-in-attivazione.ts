@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
+import { BackButton } from '../../app/ui/back-button';
 import { PageStack } from '../../app/page-stack';
 
 /** A function that is not available yet, with the way back home. */
@@ -11,7 +11,8 @@ import { PageStack } from '../../app/page-stack';
   templateUrl: './servizio-in-attivazione.html',
   styleUrl: './servizio-in-attivazione.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...TITLE_BAR_IMPORTS, IonCard, IonCardHeader, IonCardTitle],
+  imports: [BackButton, IonCard, IonCardHeader, IonCardTitle],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ServizioInAttivazione {
   private readonly stack = inject(PageStack);

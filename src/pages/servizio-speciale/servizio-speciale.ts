@@ -1,9 +1,18 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
+import { BackButton } from '../../app/ui/back-button';
 import { webAddress } from '../../app/addresses';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { ExternalPageOpener } from '../../app/external-page-opener';
@@ -22,7 +31,8 @@ const NO_SERVICE: ServiceEntry = { icon: '', title: '', class: 'green', text: ''
   templateUrl: './servizio-speciale.html',
   styleUrl: './servizio-speciale.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...TITLE_BAR_IMPORTS, IonCard, IonCardHeader, IonCardTitle, ArticleList],
+  imports: [BackButton, IonCard, IonCardHeader, IonCardTitle, ArticleList],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ServizioSpeciale implements OnInit {
   private readonly feeds = inject(FeedService);

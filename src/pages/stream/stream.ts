@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, Directive } from '@angular/core';
-import { TITLE_BAR_IMPORTS } from '../../app/ui/title-bar-imports';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Directive } from '@angular/core';
+import { BackButton } from '../../app/ui/back-button';
 import { PageWithLoadHook } from '../../app/page-lifecycle';
 import { GuideCard } from './guide-card';
 import { STREAMS, StreamContent, StreamPageName } from './stream-content';
@@ -19,7 +19,7 @@ export abstract class StreamPage extends PageWithLoadHook {
 }
 
 // Angular reads component metadata statically, so each page repeats it.
-const IMPORTS = [...TITLE_BAR_IMPORTS, GuideCard];
+const IMPORTS = [BackButton, GuideCard];
 
 @Component({
   selector: 'page-umido',
@@ -27,6 +27,7 @@ const IMPORTS = [...TITLE_BAR_IMPORTS, GuideCard];
   styleUrl: './stream.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: IMPORTS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Umido extends StreamPage {
   readonly name = 'Umido';
@@ -38,6 +39,7 @@ export class Umido extends StreamPage {
   styleUrl: './stream.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: IMPORTS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Secco extends StreamPage {
   readonly name = 'Secco';
@@ -49,6 +51,7 @@ export class Secco extends StreamPage {
   styleUrl: './stream.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: IMPORTS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Plastica extends StreamPage {
   readonly name = 'Plastica';
@@ -60,6 +63,7 @@ export class Plastica extends StreamPage {
   styleUrl: './stream.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: IMPORTS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Vetro extends StreamPage {
   readonly name = 'Vetro';
@@ -71,6 +75,7 @@ export class Vetro extends StreamPage {
   styleUrl: './stream.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: IMPORTS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Carta extends StreamPage {
   readonly name = 'Carta';
@@ -82,6 +87,7 @@ export class Carta extends StreamPage {
   styleUrl: './stream.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: IMPORTS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Ramaglie extends StreamPage {
   readonly name = 'Ramaglie';
@@ -93,6 +99,7 @@ export class Ramaglie extends StreamPage {
   styleUrl: './stream.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: IMPORTS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Ingombranti extends StreamPage {
   readonly name = 'Ingombranti';

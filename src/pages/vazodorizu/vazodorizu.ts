@@ -8,7 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../app/ui/back-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { PageStack } from '../../app/page-stack';
 import { PageWithLoadHook } from '../../app/page-lifecycle';
@@ -27,7 +27,7 @@ const DRAW_AHEAD_PX = 1000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The bars and the content are the Ionic elements the shell defines (app/ionic-shell.ts):
   // going through @ionic/angular would load every Ionic component with this screen.
-  imports: [IonBackButton, IonSearchbar],
+  imports: [BackButton, IonSearchbar],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // A service of its own: every opening loads the file into a fresh list.
   providers: [Rifiuti],
