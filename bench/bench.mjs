@@ -114,9 +114,15 @@ async function keystrokes(throttle) {
 async function memory() {
   const { context, page, cdp } = await newPage();
   await page.goto(base);
+  // DOM nodes and listeners beside the heap: a page that is never let go keeps its nodes,
+  // while compiled code and the browser's own records grow the heap a little on every visit.
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
-    return metric(cdp, 'JSHeapUsedSize');
+    return {
+      bytes: await metric(cdp, 'JSHeapUsedSize'),
+      nodes: await metric(cdp, 'Nodes'),
+      listeners: await metric(cdp, 'JSEventListeners'),
+    };
   };
   const visit = async () => {
     const dictionary = await openDictionary(page);
@@ -196,7 +202,8 @@ const lazy = largestLazyChunk(initial);
 const optional = (run) => run().catch((err) => (console.warn(`skipped: ${err.message.split('\n')[0]}`), null));
 const fast = (await optional(() => keystrokes(1))) ?? [];
 const slow = (await optional(() => keystrokes(4))) ?? [];
-const heap = (await optional(memory)) ?? { first: 0, last: 0 };
+const none = { bytes: 0, nodes: 0, listeners: 0 };
+const heap = (await optional(memory)) ?? { first: none, last: none };
 
 const results = {
   date: new Date().toISOString(),
@@ -215,9 +222,11 @@ const results = {
   initialTransfer: { files: [...initial], rawBytes: transfer.raw, gzipBytes: transfer.gzip, largestLazyChunk: lazy },
   memory: {
     visits: DICTIONARY_VISITS,
-    heapAfterFirstBytes: heap.first,
-    heapAfterLastBytes: heap.last,
-    growthBytes: heap.last - heap.first,
+    heapAfterFirstBytes: heap.first.bytes,
+    heapAfterLastBytes: heap.last.bytes,
+    growthBytes: heap.last.bytes - heap.first.bytes,
+    domNodes: [heap.first.nodes, heap.last.nodes],
+    eventListeners: [heap.first.listeners, heap.last.listeners],
   },
 };
 
@@ -238,7 +247,14 @@ const rows = [
   ['Dictionary keystroke, 4x CPU: median / max', slow.length ? `${ms(median(slow))} / ${ms(Math.max(...slow))}` : '-'],
   ['Initial JS+CSS: raw / gzip', `${kB(transfer.raw)} / ${kB(transfer.gzip)}`],
   ['Largest lazy chunk: raw / gzip', lazy ? `${kB(lazy.raw)} / ${kB(lazy.gzip)} (${lazy.file})` : '-'],
-  ['JS heap after 1 / 20 dictionary visits', `${kB(heap.first)} / ${kB(heap.last)} (${kB(heap.last - heap.first)})`],
+  [
+    'JS heap after 1 / 20 dictionary visits',
+    `${kB(heap.first.bytes)} / ${kB(heap.last.bytes)} (${kB(heap.last.bytes - heap.first.bytes)})`,
+  ],
+  [
+    '  DOM nodes / event listeners after 1 and 20',
+    `${heap.first.nodes} → ${heap.last.nodes} / ${heap.first.listeners} → ${heap.last.listeners}`,
+  ],
 ];
 const width = Math.max(...rows.map(([k]) => k.length));
 console.log(rows.map(([k, v]) => `${k.padEnd(width)}  ${v}`).join('\n'));
