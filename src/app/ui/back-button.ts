@@ -7,6 +7,8 @@ import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
  * none of. The bars and the content around it are the elements the shell defines
  * (app/ionic-shell.ts), so a page with a title bar declares CUSTOM_ELEMENTS_SCHEMA.
  */
+// It goes with the element itself, so that no page can show the button without defining it.
+// eslint-disable-next-line @angular-eslint/directive-selector
 @Directive({ selector: 'ion-back-button' })
 export class BackButton {
   constructor() {
