@@ -28,16 +28,22 @@ const config = {
 
 const score = (category) => (category?.score == null ? null : Math.round(category.score * 100));
 
+const homeTile = (name) => `page-home ::-p-aria([name="${name}"][role="button"])`;
+
 async function tapTile(page, name) {
-  await page.waitForSelector(`page-home ::-p-aria([name="${name}"][role="button"])`);
-  await page.click(`page-home ::-p-aria([name="${name}"][role="button"])`);
+  await page.waitForSelector(homeTile(name));
+  await page.click(homeTile(name));
 }
 
-async function screen(name, reach) {
+async function screen(name, reach, tile) {
   const page = await browser.newPage();
   const flow = await startFlow(page, { config });
   await flow.navigate(base);
   if (reach) {
+    // Puppeteer injects its query scripts into the page on first use; done here, that work
+    // is not counted as the app's.
+    await page.waitForSelector(homeTile(tile));
+    await page.waitForFunction(() => true);
     await flow.startTimespan();
     await reach(page);
     await flow.endTimespan();
@@ -75,10 +81,10 @@ async function screen(name, reach) {
 // Simulated throttling still scales the machine's own CPU time, so each screen is measured
 // RUNS times and the run with the median performance score is kept.
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
-async function medianOf(name, reach) {
+async function medianOf(name, reach, tile) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
-    runs.push(await screen(name, reach).catch((err) => ({ screen: name, error: err.message.split('\n')[0] })));
+    runs.push(await screen(name, reach, tile).catch((err) => ({ screen: name, error: err.message.split('\n')[0] })));
   }
   const ok = runs.filter((r) => !r.error).sort((a, b) => a.performance - b.performance);
   return ok.length ? { ...ok[Math.floor(ok.length / 2)], runs: ok.map((r) => r.performance) } : runs[0];
@@ -91,23 +97,31 @@ const results = [];
 if (wanted('home')) results.push(await medianOf('home', null));
 if (wanted('dizionario'))
   results.push(
-    await medianOf('dizionario', async (page) => {
-      await tapTile(page, 'Vazodorizu');
-      await page.waitForSelector('page-vazodorizu ion-searchbar input', { visible: true });
-    }),
+    await medianOf(
+      'dizionario',
+      async (page) => {
+        await tapTile(page, 'Vazodorizu');
+        await page.waitForSelector('page-vazodorizu ion-searchbar input', { visible: true });
+      },
+      'Vazodorizu',
+    ),
   );
 if (wanted('segnalazione'))
   results.push(
-    await medianOf('segnalazione', async (page) => {
-      await tapTile(page, 'Segnalazione');
-      await page.waitForSelector('page-segnalazione-list app-tile-grid button', { visible: true });
-      // Taps during the page transition are ignored, as on a phone.
-      await page.waitForFunction(
-        () => document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length === 1,
-      );
-      await page.click('page-segnalazione-list app-tile-grid button');
-      await page.waitForSelector('page-segnalazione app-text-field', { visible: true });
-    }),
+    await medianOf(
+      'segnalazione',
+      async (page) => {
+        await tapTile(page, 'Segnalazione');
+        await page.waitForSelector('page-segnalazione-list app-tile-grid button', { visible: true });
+        // Taps during the page transition are ignored, as on a phone.
+        await page.waitForFunction(
+          () => document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length === 1,
+        );
+        await page.click('page-segnalazione-list app-tile-grid button');
+        await page.waitForSelector('page-segnalazione app-text-field', { visible: true });
+      },
+      'Segnalazione',
+    ),
   );
 
 mkdirSync(here, { recursive: true });
