@@ -44,7 +44,9 @@ async function screen(name, reach, tile) {
     // is not counted as the app's.
     await page.waitForSelector(homeTile(tile));
     await page.waitForFunction(() => true);
-    await flow.startTimespan();
+    // Only performance is read from the timespan, so only its gatherers run there: those of
+    // best practices enable the debugger, which slows the page's own scripts.
+    await flow.startTimespan({ onlyCategories: ['performance'] });
     await reach(page);
     await flow.endTimespan();
     await flow.snapshot();
