@@ -44,8 +44,8 @@ async function screen(name, reach, tile) {
     // is not counted as the app's.
     await page.waitForSelector(homeTile(tile));
     await page.waitForFunction(() => true);
-    // Only performance is read from the timespan, so only its gatherers run there: those of
-    // best practices enable the debugger, which slows the page's own scripts.
+    // Only performance is read from the timespan, so only its gatherers run there. Best
+    // practices add the browser's issue reports, which measurably slowed opening the form.
     await flow.startTimespan({ onlyCategories: ['performance'] });
     await reach(page);
     await flow.endTimespan();
