@@ -1,8 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { BackButton } from '../../app/ui/back-button';
@@ -16,7 +12,7 @@ import { MapPoint, addMarkerIsole, openInfo } from './isole';
   templateUrl: './ecocentro.html',
   styleUrl: './ecocentro.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, IonMenuButton, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem],
+  imports: [BackButton, IonSegment, IonSegmentButton],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Ecocentro extends MapPage {

@@ -2,7 +2,6 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, sig
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { BackButton } from '../../app/ui/back-button';
@@ -23,7 +22,7 @@ import {
   templateUrl: './ritiro-a-domicilio.html',
   styleUrl: './ritiro-a-domicilio.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, IonCard, IonCardContent, IonItem, IonRadioGroup, IonRadio, IonButton, TextField],
+  imports: [BackButton, IonCard, IonCardContent, IonRadioGroup, IonRadio, IonButton, TextField],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class RitiroADomicilio {
