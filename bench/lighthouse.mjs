@@ -30,16 +30,15 @@ const score = (category) => (category?.score == null ? null : Math.round(categor
 
 const homeTile = (name) => `page-home ::-p-aria([name="${name}"][role="button"])`;
 
-async function tapTile(page, name) {
-  await page.waitForSelector(homeTile(name));
-  await page.click(homeTile(name));
-}
-
-async function screen(name, reach, tile) {
+/**
+ * One run of a screen: the home screen is a navigation; any other is opened by tapping its
+ * home tile and then `reach`, which ends once the screen is shown.
+ */
+async function screen({ name, tile, reach }) {
   const page = await browser.newPage();
   const flow = await startFlow(page, { config });
   await flow.navigate(base);
-  if (reach) {
+  if (tile) {
     // Puppeteer injects its query scripts into the page on first use; done here, that work
     // is not counted as the app's.
     await page.waitForSelector(homeTile(tile));
@@ -47,6 +46,7 @@ async function screen(name, reach, tile) {
     // Only performance is read from the timespan, so only its gatherers run there. Best
     // practices add the browser's issue reports, which measurably slowed opening the form.
     await flow.startTimespan({ onlyCategories: ['performance'] });
+    await page.click(homeTile(tile));
     await reach(page);
     await flow.endTimespan();
     await flow.snapshot();
@@ -56,8 +56,8 @@ async function screen(name, reach, tile) {
   // The navigation scores the home screen; for the other screens, performance comes from
   // opening them and the rest from the screen as shown.
   const [nav, span, snap] = steps;
-  const perf = reach ? span.categories.performance : nav.categories.performance;
-  const shown = reach ? snap : nav;
+  const perf = tile ? span.categories.performance : nav.categories.performance;
+  const shown = tile ? snap : nav;
   return {
     screen: name,
     performance: score(perf),
@@ -71,7 +71,7 @@ async function screen(name, reach, tile) {
         'cumulative-layout-shift',
         'speed-index',
       ]
-        .map((id) => [id, (reach ? span : nav).audits[id]?.displayValue])
+        .map((id) => [id, (tile ? span : nav).audits[id]?.displayValue])
         .filter(([, v]) => v),
     ),
     failing: Object.values(shown.audits)
@@ -83,10 +83,11 @@ async function screen(name, reach, tile) {
 // Simulated throttling still scales the machine's own CPU time, so each screen is measured
 // RUNS times and the run with the median performance score is kept.
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
-async function medianOf(name, reach, tile) {
+async function medianOf(target) {
+  const { name } = target;
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
-    runs.push(await screen(name, reach, tile).catch((err) => ({ screen: name, error: err.message.split('\n')[0] })));
+    runs.push(await screen(target).catch((err) => ({ screen: name, error: err.message.split('\n')[0] })));
   }
   const ok = runs.filter((r) => !r.error).sort((a, b) => a.performance - b.performance);
   return ok.length ? { ...ok[Math.floor(ok.length / 2)], runs: ok.map((r) => r.performance) } : runs[0];
@@ -95,36 +96,29 @@ async function medianOf(name, reach, tile) {
 // LIGHTHOUSE_SCREENS=segnalazione (a comma-separated list) measures only those screens.
 const only = process.env.LIGHTHOUSE_SCREENS?.split(',');
 const wanted = (name) => !only || only.includes(name);
+const SCREENS = [
+  { name: 'home' },
+  {
+    name: 'dizionario',
+    tile: 'Vazodorizu',
+    reach: (page) => page.waitForSelector('page-vazodorizu ion-searchbar input', { visible: true }),
+  },
+  {
+    name: 'segnalazione',
+    tile: 'Segnalazione',
+    reach: async (page) => {
+      await page.waitForSelector('page-segnalazione-list app-tile-grid button', { visible: true });
+      // Taps during the page transition are ignored, as on a phone.
+      await page.waitForFunction(
+        () => document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length === 1,
+      );
+      await page.click('page-segnalazione-list app-tile-grid button');
+      await page.waitForSelector('page-segnalazione app-text-field', { visible: true });
+    },
+  },
+];
 const results = [];
-if (wanted('home')) results.push(await medianOf('home', null));
-if (wanted('dizionario'))
-  results.push(
-    await medianOf(
-      'dizionario',
-      async (page) => {
-        await tapTile(page, 'Vazodorizu');
-        await page.waitForSelector('page-vazodorizu ion-searchbar input', { visible: true });
-      },
-      'Vazodorizu',
-    ),
-  );
-if (wanted('segnalazione'))
-  results.push(
-    await medianOf(
-      'segnalazione',
-      async (page) => {
-        await tapTile(page, 'Segnalazione');
-        await page.waitForSelector('page-segnalazione-list app-tile-grid button', { visible: true });
-        // Taps during the page transition are ignored, as on a phone.
-        await page.waitForFunction(
-          () => document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length === 1,
-        );
-        await page.click('page-segnalazione-list app-tile-grid button');
-        await page.waitForSelector('page-segnalazione app-text-field', { visible: true });
-      },
-      'Segnalazione',
-    ),
-  );
+for (const target of SCREENS) if (wanted(target.name)) results.push(await medianOf(target));
 
 mkdirSync(here, { recursive: true });
 writeFileSync(join(here, 'lighthouse.json'), JSON.stringify(results, null, 2) + '\n');
