@@ -13,6 +13,9 @@ export interface NavHost {
   getLength(): Promise<number>;
 }
 
+/** Resolves in a task of its own, letting the browser paint and take input first. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
 /** The one page stack. Pages are named, never imported, so each loads only when opened. */
 @Injectable({ providedIn: 'root' })
 export class PageStack {
@@ -48,6 +51,10 @@ export class PageStack {
       console.info(`PageStack: "${name}" is not available in this build`);
       return undefined;
     }
-    return load();
+    const page = await load();
+    // Running a page's code and building the page are two tasks, not one long one that holds
+    // up the next tap.
+    await nextTask();
+    return page;
   }
 }

@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { BackButton } from '../../app/ui/back-button';
@@ -23,7 +22,7 @@ import {
   templateUrl: './form-richieste.html',
   styleUrl: './form-richieste.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, IonCard, IonCardContent, IonButton, TextField, PrivacyConsent],
+  imports: [BackButton, IonCard, IonCardContent, TextField, PrivacyConsent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class FormRichieste {

@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -22,7 +21,7 @@ import {
   templateUrl: './ritiro-a-domicilio.html',
   styleUrl: './ritiro-a-domicilio.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, IonCard, IonCardContent, IonRadioGroup, IonRadio, IonButton, TextField],
+  imports: [BackButton, IonCard, IonCardContent, IonRadioGroup, IonRadio, TextField],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class RitiroADomicilio {

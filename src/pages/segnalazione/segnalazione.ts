@@ -7,8 +7,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { BackButton } from '../../app/ui/back-button';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { PageStack } from '../../app/page-stack';
@@ -41,7 +39,7 @@ import {
   templateUrl: './segnalazione.html',
   styleUrl: './segnalazione.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, IonCard, IonButton, TextField, PrivacyConsent],
+  imports: [BackButton, TextField, PrivacyConsent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Segnalazione {
