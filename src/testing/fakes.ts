@@ -4,6 +4,7 @@ import { DRAWER } from '../app/ionic-shell';
 import { DEPLOYMENT_SETTINGS } from '../app/deployment-settings';
 import { ExternalPageOpener } from '../app/external-page-opener';
 import { NavParams, PageStack } from '../app/page-stack';
+import { AFTER_NEXT_FRAME } from '../app/ui/first-frame';
 import { DEMO } from '../deployments/demo';
 import { InAppBrowserAdapter } from '../platform/in-app-browser';
 import { FakeInAppBrowser } from '../platform/in-app-browser.fake';
@@ -37,5 +38,7 @@ export function shellTestProviders(stack = new FakePageStack(), browser = new Fa
     { provide: DEPLOYMENT_SETTINGS, useValue: DEMO },
     { provide: DRAWER, useValue: { close: async () => true } },
     { provide: Platform, useValue: { ready: async () => 'dom' } },
+    // A page under test is read as soon as it is rendered, so its body is built with it.
+    { provide: AFTER_NEXT_FRAME, useValue: (run: () => void) => run() },
   ];
 }

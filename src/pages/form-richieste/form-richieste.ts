@@ -15,6 +15,7 @@ import {
   buildRequestBody,
   isRequestFormComplete,
 } from './request-mail';
+import { afterFirstFrame } from '../../app/ui/first-frame';
 
 /** A business's request for information, through the phone's mail app. */
 @Component({
@@ -26,6 +27,8 @@ import {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class FormRichieste {
+  /** The body is built once the title bar has been drawn. */
+  protected readonly bodyShown = afterFirstFrame();
   private readonly stack = inject(PageStack);
   private readonly alerts = inject(FormAlerts);
   private readonly request = inject(MailRequest);

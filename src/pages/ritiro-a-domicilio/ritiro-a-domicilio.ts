@@ -14,6 +14,7 @@ import {
   TIPO_RIFIUTO_OPTIONS,
   buildBookingBody,
 } from './booking-mail';
+import { afterFirstFrame } from '../../app/ui/first-frame';
 
 /** Booking a home pickup of garden cuttings or bulky goods, through the phone's mail app. */
 @Component({
@@ -25,6 +26,8 @@ import {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class RitiroADomicilio {
+  /** The body is built once the title bar has been drawn. */
+  protected readonly bodyShown = afterFirstFrame();
   private readonly request = inject(MailRequest);
 
   readonly options = TIPO_RIFIUTO_OPTIONS;

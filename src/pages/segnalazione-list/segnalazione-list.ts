@@ -4,6 +4,7 @@ import { PageStack } from '../../app/page-stack';
 import { TileGrid } from '../../app/ui/tile-grid';
 import { HOME_HEADER } from '../home/home-tiles';
 import { REPORT_TILES } from './segnalazione-list-tiles';
+import { afterFirstFrame } from '../../app/ui/first-frame';
 
 /** The choice of report type; the form itself is `Segnalazione`. */
 @Component({
@@ -15,6 +16,8 @@ import { REPORT_TILES } from './segnalazione-list-tiles';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SegnalazioneListPage {
+  /** The body is built once the title bar has been drawn. */
+  protected readonly bodyShown = afterFirstFrame();
   private readonly stack = inject(PageStack);
 
   readonly header = HOME_HEADER;

@@ -33,6 +33,7 @@ import {
   reportThanks,
   reportTypeFor,
 } from './report-types';
+import { afterFirstFrame } from '../../app/ui/first-frame';
 
 @Component({
   selector: 'page-segnalazione',
@@ -43,6 +44,8 @@ import {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Segnalazione {
+  /** The body is built once the title bar has been drawn. */
+  protected readonly bodyShown = afterFirstFrame();
   private readonly stack = inject(PageStack);
   private readonly settings = inject(DEPLOYMENT_SETTINGS);
   private readonly limits = inject(PORTAL_TIME_LIMITS);
