@@ -90,8 +90,8 @@ export async function tabWalk(page: Page, steps: number): Promise<string[]> {
       const name =
         el.getAttribute('aria-label') ??
         host.getAttribute('aria-label') ??
-        el.querySelector('img')?.getAttribute('alt') ??
-        (host.textContent ?? '').trim();
+        // A decorative picture's empty alt leaves the name to the text.
+        (el.querySelector('img')?.getAttribute('alt') || (host.textContent ?? '').trim());
       return { name, visible: outlined(el) || outlined(host) };
     });
     if (!focus) break;

@@ -94,12 +94,12 @@ test.describe('drawer', () => {
     await openApp(page);
     const drawer = await tapDrawerButton(page);
     await expect(drawer.getByRole('img', { name: 'Banner Immagine' })).toBeVisible();
-    const lists = drawer.locator('ion-list');
-    await expect(lists.nth(0).locator('ion-label')).toHaveText(DRAWER_FIRST);
-    await expect(lists.nth(1).locator('ion-label')).toHaveText(DRAWER_SECOND);
+    const lists = drawer.getByRole('list');
+    await expect(lists.nth(0).getByRole('button')).toHaveText(DRAWER_FIRST);
+    await expect(lists.nth(1).getByRole('button')).toHaveText(DRAWER_SECOND);
     await expect(drawer.locator('hr')).toBeVisible();
     const icons = await drawer
-      .locator('ion-item img')
+      .locator('.drawer-row img')
       .evaluateAll((imgs) =>
         imgs.map((i) => [(i as HTMLImageElement).getAttribute('src'), (i as HTMLImageElement).naturalWidth > 0]),
       );
