@@ -38,6 +38,8 @@ export class MyApp implements AfterViewInit {
   readonly rootPage = HomePage;
   readonly firstMenu = buildFirstMenu();
   readonly secondMenu = buildSecondMenu();
+  // Drawn as two lists with a line between them.
+  protected readonly menus = [this.firstMenu, this.secondMenu];
 
   constructor() {
     defineShellElements();
