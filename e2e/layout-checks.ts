@@ -114,11 +114,6 @@ export function smallTargets(scope: Locator): Promise<string[]> {
       if (after.content !== 'none' && after.position === 'absolute' && (el as HTMLElement).offsetParent) {
         box = (el as HTMLElement).offsetParent!.getBoundingClientRect();
       }
-      if (el.closest('ion-input, ion-textarea') && el.matches('input, textarea')) {
-        // A field's target is its whole row.
-        const row = el.closest('.field, ion-item')!.getBoundingClientRect();
-        if (row.width >= 24 && row.height >= 24) continue;
-      }
       if (box.width < 24 || box.height < 24) {
         small.push(
           `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 40)}" ${box.width}x${box.height}`,
