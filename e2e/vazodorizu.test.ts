@@ -91,14 +91,56 @@ test.describe('Vazodorizu', () => {
     }
   });
 
-  test('the toll-free items show one icon, and the item without a code shows its name alone', async ({ page }) => {
+  test('the toll-free items show one icon, and the item without a code shows its cell in bold', async ({ page }) => {
     await openDictionary(page);
     await searchbox(page).fill('Radiografie');
     await expect(row(page, 'Radiografie').getByRole('button')).toHaveText(['']);
     await expect(row(page, 'Radiografie').getByRole('button', { name: 'Numero verde' })).toBeVisible();
-    await searchbox(page).fill('Eternit');
+    const [noCode] = shipped.data.filter((r) => r[1] === 'Contattare Ditta specializzata');
+    await searchbox(page).fill(noCode[0]);
     await expect(rows(page)).toHaveCount(1);
-    await expect(rows(page).locator('button, strong, img')).toHaveCount(0);
+    await expect(rows(page).locator('strong')).toHaveText('Contattare Ditta specializzata');
+    await expect(rows(page).locator('button, img')).toHaveCount(0);
+  });
+
+  test('a singular finds the plural names as rows, under their own heading', async ({ page }) => {
+    await openDictionary(page);
+    await expect(rows(page).first()).toBeVisible();
+    await searchbox(page).fill('bottiglia');
+    const screen = topPage(page, 'page-vazodorizu');
+    const similar = screen.getByRole('list', { name: 'Risultati simili' });
+    await expect(screen.getByRole('heading', { name: 'Risultati simili' })).toBeVisible();
+    for (const name of ['Bottiglie di vetro', 'Bottiglie di plastica'])
+      await expect(similar.locator('.name', { hasText: name })).toBeVisible();
+    await expect(screen.getByText('Nessun risultato')).toHaveCount(0);
+    await expect(screen.getByText(/^\d+ rifiuti per «bottiglia», e \d+ simili$/)).toHaveCount(1);
+    await expectNoAxeViolations(page);
+    // Its rows open the same guide pages as any other.
+    await similar.locator('.rifiuto', { hasText: 'Bottiglie di vetro' }).getByRole('button').first().click();
+    await expect(await expectTopPage(page, 'page-vetro')).toBeVisible();
+  });
+
+  test('on a tablet every row can be reached, on opening and after a search', async ({ page }) => {
+    await page.setViewportSize({ width: 1024, height: 1366 });
+    await openDictionary(page);
+    // The screen fills with rows at once, with no scroll to set it off.
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(1366 / 48);
+    expect(await scrolledNames(page)).toEqual(NAMES);
+    const withE = NAMES.filter((n) => n.toLowerCase().includes('e'));
+    await searchbox(page).fill('e');
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(25);
+    expect(await scrolledNames(page)).toEqual(withE);
+  });
+
+  test('a keyboard user moving down the rows brings more of them', async ({ page }) => {
+    await openDictionary(page);
+    await expect(rows(page).first()).toBeVisible();
+    const before = await rows(page).count();
+    expect(before).toBeLessThan(NAMES.length);
+    await rows(page).getByRole('button').last().focus();
+    await page.keyboard.press('Tab');
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(before);
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', String(NAMES.length));
   });
 
   test('applies the text typed before the file has loaded once it arrives', async ({ page }) => {

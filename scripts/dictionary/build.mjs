@@ -1,12 +1,15 @@
-// Writes src/assets/file/Vazodorizu_con_sigle.json from items.mjs.
+// Writes src/assets/file/Vazodorizu_con_sigle.json from items.mjs, and the search's synonym
+// table src/assets/file/sinonimi.json from synonyms.mjs.
 // Usage: node scripts/dictionary/build.mjs [tollFreeNumber]
 // The toll-free number defaults to the demo deployment's one.
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { BADGES, HEAD, OPTIONS, demoTollFree, dotted } from './format.mjs';
 import { items } from './items.mjs';
+import { synonyms } from './synonyms.mjs';
 
 const OUT = fileURLToPath(new URL('../../src/assets/file/Vazodorizu_con_sigle.json', import.meta.url));
+const SYNONYMS_OUT = fileURLToPath(new URL('../../src/assets/file/sinonimi.json', import.meta.url));
 
 // The cells were typed by hand in a table editor: the blank before the label
 // and the break after it vary from row to row. Vary them the same way, but
@@ -62,4 +65,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const tollFree = process.argv[2] ?? demoTollFree();
   writeFileSync(OUT, serialise(buildDocument(tollFree)));
   console.log(`wrote ${OUT}`);
+  // One entry per line, like the items.
+  writeFileSync(SYNONYMS_OUT, `[\n${synonyms.map((entry) => JSON.stringify(entry)).join(',\n')}\n]\n`);
+  console.log(`wrote ${SYNONYMS_OUT}`);
 }

@@ -49,7 +49,10 @@ export const RULES: readonly Rule[] = [
   { word: 'numero verde', code: 'N. VERDE', icon: `${ICONS}numero_verde.png` },
 ];
 
-const HEADER_NAME = 'Rifiuto';
+/** The header row, and any other row named like it, is no item. */
+export function isHeaderRow(row: readonly string[]): boolean {
+  return row[0] === 'Rifiuto';
+}
 
 /**
  * Classifies one item from its "Contenitore" cell. The first match fills
@@ -81,7 +84,7 @@ export function classify(name: string, contenitore: string): RifiutoItem {
 /** Appends one record per item row to `list`, skipping every header row. */
 export function appendRows(list: RifiutoItem[], rows: readonly (readonly string[])[]): RifiutoItem[] {
   for (const row of rows) {
-    if (row[0] === HEADER_NAME) continue;
+    if (isHeaderRow(row)) continue;
     list.push(classify(row[0], row[1]));
   }
   return list;

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DICTIONARY_URL, Rifiuti } from '../../providers/rifiuti';
+import { SYNONYMS_URL } from './tolerant-search';
 import { FakePageStack, shellTestProviders } from '../../testing/fakes';
 import { Vazodorizu } from './vazodorizu';
 
@@ -35,6 +36,7 @@ describe('Vazodorizu', () => {
     page.ionViewWillEnter();
     expect(names(page)).toEqual([]);
     http.expectOne(DICTIONARY_URL).flush(DOC);
+    http.expectOne(SYNONYMS_URL).flush([]);
     expect(names(page)).toEqual(['Accendini', 'Bottiglie di vetro', 'Vasetti di VETRO']);
     http.verify();
   });
@@ -88,6 +90,48 @@ describe('Vazodorizu', () => {
     expect(error).toHaveBeenCalledOnce();
     expect(error.mock.calls[0][0]).toBe('Error :');
     error.mockRestore();
+  });
+
+  it('lists what the tolerant matcher finds below the filtered rows, and says how many there are', () => {
+    const { page, http } = setUp();
+    page.ionViewDidLoad();
+    http.expectOne(DICTIONARY_URL).flush(DOC);
+    expect(page.countText()).toBe('3 rifiuti');
+    page.onSearchInput('bottiglie');
+    expect([names(page), page.similar().map((r) => r.name)]).toEqual([['Bottiglie di vetro'], []]);
+    page.onSearchInput('bottiglia');
+    expect([names(page), page.similar().map((r) => r.name), page.noResults()]).toEqual([
+      [],
+      ['Bottiglie di vetro'],
+      false,
+    ]);
+    expect(page.countText()).toBe('0 rifiuti per «bottiglia», e 1 simile');
+    // A synonym table that arrives late still counts.
+    page.onSearchInput('accendino');
+    expect(page.similar().map((r) => r.name)).toEqual(['Accendini']);
+    page.onSearchInput('lighter');
+    expect(page.similar()).toEqual([]);
+    http.expectOne(SYNONYMS_URL).flush([['lighter', ['accendini']]]);
+    expect(page.similar().map((r) => r.name)).toEqual(['Accendini']);
+  });
+
+  it("shows the cell of an item without a code as its text, and the classifier's text otherwise", () => {
+    const { page, http } = setUp();
+    page.ionViewDidLoad();
+    http.expectOne(DICTIONARY_URL).flush({
+      data: [
+        DOC.data[0],
+        ['Eternit', 'Contattare <b>Ditta</b> specializzata', 'DITTA SPEC'],
+        ['Amianto', 'Contattare ditta specializzata', 'DITTA SPEC'],
+        DOC.data[1],
+      ],
+    });
+    expect(page.allRifiuti().map((r) => page.shownText(r))).toEqual([
+      'Contattare Ditta specializzata',
+      'Contattare ditta specializzata',
+      '',
+    ]);
+    expect(page.allRifiuti()[0].sigla1).toBe('');
   });
 
   it('says nothing was found, with suggestions, only when a loaded list finds nothing', () => {

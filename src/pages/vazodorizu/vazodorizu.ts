@@ -1,9 +1,15 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { HttpClient } from '@angular/common/http';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
+  Injector,
+  afterNextRender,
   computed,
+  effect,
   inject,
   signal,
   viewChild,
@@ -12,9 +18,10 @@ import { BackButton } from '../../app/ui/back-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { PageStack } from '../../app/page-stack';
 import { PageWithLoadHook } from '../../app/page-lifecycle';
-import { RifiutoItem, Rifiuti } from '../../providers/rifiuti';
+import { RifiutoItem, Rifiuti, isHeaderRow } from '../../providers/rifiuti';
 import { ICON_ALT, STREAM_PAGES } from './streams';
 import { suggestNames } from './suggestions';
+import { SYNONYMS_URL, SynonymEntry, TolerantIndex, cellText } from './tolerant-search';
 
 const ROWS_PER_STEP = 25;
 const DRAW_AHEAD_PX = 1000;
@@ -27,7 +34,7 @@ const DRAW_AHEAD_PX = 1000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The bars and the content are the Ionic elements the shell defines (app/ionic-shell.ts):
   // going through @ionic/angular would load every Ionic component with this screen.
-  imports: [BackButton, IonSearchbar],
+  imports: [BackButton, IonSearchbar, NgTemplateOutlet],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // A service of its own: every opening loads the file into a fresh list.
   providers: [Rifiuti],
@@ -35,32 +42,105 @@ const DRAW_AHEAD_PX = 1000;
 export class Vazodorizu extends PageWithLoadHook {
   private readonly stack = inject(PageStack);
   private readonly rifiuti = inject(Rifiuti);
+  private readonly http = inject(HttpClient);
+  private readonly injector = inject(Injector);
 
   readonly searchRif = signal('');
   readonly allRifiuti = signal<readonly RifiutoItem[]>([]);
+  private readonly fileLoaded = signal(false);
+  private readonly synonyms = signal<readonly SynonymEntry[]>([]);
+
+  /** Built once the list is loaded (and again if the synonyms arrive later), never per keystroke. */
+  private readonly index = computed(() =>
+    this.fileLoaded() ? new TolerantIndex(this.rifiuti.listaRifiuti, this.synonyms()) : null,
+  );
+  /** What the tolerant matcher finds beyond the filter's rows: singulars, synonyms, words in any order. */
+  readonly similar = computed(
+    () => this.index()?.find(this.searchRif(), new Set(this.allRifiuti())) ?? ([] as readonly RifiutoItem[]),
+  );
 
   /**
-   * Rows drawn so far: the first screenfuls of `allRifiuti`, more as the user scrolls down.
-   * Drawing all 409 rows on a keystroke that brings them back takes several frames.
+   * Rows drawn so far, over both lists: the first screenfuls, more whenever the end of the
+   * drawn rows comes near the screen. Drawing all 409 rows on a keystroke that brings them
+   * back takes several frames.
    */
   private readonly drawn = signal(ROWS_PER_STEP);
   readonly rows = computed(() => this.allRifiuti().slice(0, this.drawn()));
-  private readonly fileLoaded = signal(false);
+  readonly similarRows = computed(() => this.similar().slice(0, Math.max(0, this.drawn() - this.allRifiuti().length)));
+  readonly allDrawn = computed(() => this.drawn() >= this.allRifiuti().length + this.similar().length);
+
+  /** Items without a code show their cell's own words, so that no row is left without guidance. */
+  private readonly noCodeText = new Map<RifiutoItem, string>();
 
   readonly iconAlt = ICON_ALT;
   private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
   private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef<HTMLIonSearchbarElement> });
+  private readonly sentinel = viewChild<ElementRef<HTMLElement>>('more');
 
-  /** Shown only when a loaded list finds nothing for the typed text. */
-  readonly noResults = computed(() => this.fileLoaded() && this.allRifiuti().length === 0 && this.searchRif() !== '');
+  /** Shown only when a loaded list finds nothing for the typed text, not even a similar item. */
+  readonly noResults = computed(
+    () => this.fileLoaded() && this.allRifiuti().length === 0 && this.similar().length === 0 && this.searchRif() !== '',
+  );
   readonly suggestions = computed(() =>
     this.noResults() ? suggestNames(this.rifiuti.listaRifiuti, this.searchRif()) : [],
   );
 
+  /** What a screen reader hears as the list changes: how many items there are, drawn or not. */
+  readonly countText = computed(() => {
+    if (!this.fileLoaded()) return '';
+    const found = this.allRifiuti().length;
+    const similar = this.similar().length;
+    const items = (n: number) => (n === 1 ? '1 rifiuto' : `${n} rifiuti`);
+    if (this.searchRif() === '') return items(found);
+    if (!similar) return `${items(found)} per «${this.searchRif()}»`;
+    return `${items(found)} per «${this.searchRif()}», e ${similar} ${similar === 1 ? 'simile' : 'simili'}`;
+  });
+
+  private observer?: IntersectionObserver;
+
+  constructor() {
+    super();
+    // The sentinel after the last drawn row is a new element whenever a list change brings it back.
+    effect(() => {
+      const el = this.sentinel()?.nativeElement;
+      this.observer?.disconnect();
+      if (el) this.observer?.observe(el);
+    });
+    inject(DestroyRef).onDestroy(() => this.observer?.disconnect());
+  }
+
   ionViewDidLoad(): void {
     this.setFilteredItems();
     this.getdata();
+    this.getSynonyms();
     void this.labelSearchbar();
+    void this.watchListEnd();
+  }
+
+  /** Draws more rows whenever the end of the drawn ones is within reach, on any screen height. */
+  private async watchListEnd(): Promise<void> {
+    if (typeof IntersectionObserver === 'undefined') return;
+    const root = await this.content()?.nativeElement.getScrollElement?.();
+    if (!root) return;
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting) || this.allDrawn()) return;
+        this.drawn.update((n) => n + ROWS_PER_STEP);
+        // Still in reach after drawing (a tall screen): an observer only calls back on a change.
+        afterNextRender(
+          () => {
+            const el = this.sentinel()?.nativeElement;
+            if (!el || !this.observer) return;
+            this.observer.unobserve(el);
+            this.observer.observe(el);
+          },
+          { injector: this.injector },
+        );
+      },
+      { root, rootMargin: `0px 0px ${DRAW_AHEAD_PX}px 0px` },
+    );
+    const el = this.sentinel()?.nativeElement;
+    if (el) this.observer.observe(el);
   }
 
   /** The search bar names its field and clear button in English; screen readers here speak Italian. */
@@ -77,11 +157,9 @@ export class Vazodorizu extends PageWithLoadHook {
     this.drawn.set(ROWS_PER_STEP);
   }
 
-  /** Near the end of the drawn rows, draw the next ones. */
-  async onScroll(): Promise<void> {
-    const scroller = await this.content()?.nativeElement.getScrollElement();
-    if (!scroller || scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - DRAW_AHEAD_PX) return;
-    if (this.drawn() < this.allRifiuti().length) this.drawn.update((n) => n + ROWS_PER_STEP);
+  /** The row's text in place of icons: the classifier's, or for an item without a code its cell's. */
+  shownText(item: RifiutoItem): string {
+    return item.testo || this.noCodeText.get(item) || '';
   }
 
   getdata(): void {
@@ -90,11 +168,24 @@ export class Vazodorizu extends PageWithLoadHook {
       next: (doc) => (rows = doc.data),
       error: (error: unknown) => console.error('Error :', error),
       complete: () => {
-        this.rifiuti.convertListRif(rows);
+        const before = this.rifiuti.listaRifiuti.length;
+        const records = this.rifiuti.convertListRif(rows).slice(before);
+        const cells = rows.filter((row) => !isHeaderRow(row)).map((row) => row[1]);
+        records.forEach((record, i) => {
+          if (!record.sigla1 && !record.testo && cells[i]) this.noCodeText.set(record, cellText(cells[i]));
+        });
         this.fileLoaded.set(true);
         // Text typed while the file was loading still applies.
         this.setFilteredItems();
       },
+    });
+  }
+
+  /** Without its synonyms the search still folds, stems and ignores word order. */
+  private getSynonyms(): void {
+    this.http.get<readonly SynonymEntry[]>(SYNONYMS_URL).subscribe({
+      next: (table) => this.synonyms.set(Array.isArray(table) ? table : []),
+      error: (error: unknown) => console.error('Synonyms not loaded:', error),
     });
   }
 
