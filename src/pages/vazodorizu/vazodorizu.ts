@@ -24,7 +24,11 @@ import { suggestNames } from './suggestions';
 import { SYNONYMS_URL, SynonymEntry, TolerantIndex, cellText } from './tolerant-search';
 
 const ROWS_PER_STEP = 25;
-const DRAW_AHEAD_PX = 1000;
+/**
+ * How far below the screen the end of the drawn rows may be before more are drawn: half a
+ * screen, so that a keystroke draws one step of rows on a phone, not two.
+ */
+const DRAW_AHEAD = '50%';
 
 /** The waste dictionary: look an item up by name and see which stream it goes to. */
 @Component({
@@ -137,7 +141,7 @@ export class Vazodorizu extends PageWithLoadHook {
           { injector: this.injector },
         );
       },
-      { root, rootMargin: `0px 0px ${DRAW_AHEAD_PX}px 0px` },
+      { root, rootMargin: `0px 0px ${DRAW_AHEAD} 0px` },
     );
     const el = this.sentinel()?.nativeElement;
     if (el) this.observer.observe(el);
