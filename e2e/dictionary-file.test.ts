@@ -40,7 +40,7 @@ test.describe('the dictionary counts check', () => {
       'colour and label',
     ],
     ['a Sigla out of step with its cell', (d) => (row(d, 'Accendini')[2] = 'IE'), 'Sigla'],
-    ['a lost trailing blank', (d) => (row(d, 'Ossa ')[0] = 'Ossa'), 'names ending in a blank'],
+    ['a lost trailing blank', (d) => (row(d, 'Ossa (piccole) ')[0] = 'Ossa (piccole)'), 'names ending in a blank'],
     ['an extra row', (d) => d.data.push(['Nuovo oggetto', row(d, 'Accendini')[1], 'S']), 'rows of data'],
     [
       'a different toll-free number',

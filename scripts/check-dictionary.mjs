@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { BADGES, HEAD, OPTIONS, demoTollFree, dotted } from './dictionary/format.mjs';
+import { synonyms } from './dictionary/synonyms.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const FILE = process.argv[2] ?? `${ROOT}src/assets/file/Vazodorizu_con_sigle.json`;
@@ -231,6 +232,42 @@ const examples = {
   Radiografie: ['N. VERDE', 'N. VERDE / '],
 };
 for (const [name, [sigla, pair]] of Object.entries(examples)) same(byName[name], { sigla, pair }, `row "${name}"`);
+
+// Every synonym must lead somewhere, found the way the app's tolerant search finds
+// names: case and accents folded, words stemmed, small words ignored, and each
+// word of an alternative the start of some word of the same name.
+const SMALL = new Set(
+  'di da del della dei degli delle e ed o in per con il lo la le gli i un una uno al alla ai nel nella su tra fra senza non'.split(
+    ' ',
+  ),
+);
+const fold = (s) => s.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+const stem = (w) =>
+  w
+    .replace(/io$|[aeiou]$/, '')
+    .replace(/([cg])h$/, '$1')
+    .replace(/([cg])i$/, '$1');
+const words = (s) =>
+  fold(s)
+    .split(/[^a-z0-9]+/)
+    .filter((w) => w.length > 2 && !SMALL.has(w))
+    .map(stem);
+const nameWords = names.map(words);
+const codes = new Set(pairs.flat().filter(Boolean));
+const finds = (alternative) => {
+  if (alternative.startsWith('=')) return codes.has(alternative.slice(1));
+  const wanted = words(alternative);
+  return wanted.length > 0 && nameWords.some((nw) => wanted.every((w) => nw.some((n) => n.startsWith(w))));
+};
+const typedSeen = new Set();
+for (const [typed, alternatives] of synonyms) {
+  expect(typed === fold(typed).trim() && typed !== '', `synonym "${typed}" is not lower case without accents`);
+  const key = fold(typed).split(/\s+/).map(stem).join(' ');
+  expect(!typedSeen.has(key), `synonym "${typed}" is listed twice`);
+  typedSeen.add(key);
+  for (const alternative of alternatives)
+    expect(finds(alternative), `synonym "${typed}": "${alternative}" finds no item`);
+}
 
 if (problems.length) {
   console.error(`${FILE}: ${problems.length} problem(s)`);
