@@ -17,7 +17,7 @@ export const synonyms = [
   ['ecocentro', ['=IE']],
   ['isola ecologica', ['=IE']],
   ['centro di raccolta', ['=IE']],
-  ['raee', ['=IE']],
+  ['raee', ['elettrici', 'elettroniche', 'televisori', 'computer', 'frigoriferi', 'lavatrici']],
   ['farmaco', ['=M']],
   ['pila', ['=CP']],
 

@@ -1,4 +1,6 @@
-import { classify } from '../../providers/rifiuti';
+import shipped from '../../assets/file/Vazodorizu_con_sigle.json';
+import shippedSynonyms from '../../assets/file/sinonimi.json';
+import { appendRows, classify, filterByName } from '../../providers/rifiuti';
 import { SynonymEntry, TolerantIndex, cellText, stem } from './tolerant-search';
 
 const SECCO = '<div class="icon grey">S</div>Secco indifferenziato';
@@ -25,6 +27,8 @@ const synonyms: SynonymEntry[] = [
   ['tetra pak', ['cartoni bevande']],
   ['umido', ['=O']],
   ['chewing gum', ['gomme masticare']],
+  ['lattina', ['=ML']],
+  ['te', ['bustine te']],
 ];
 const index = new TolerantIndex(records, synonyms);
 const find = (term: string) => index.find(term).map((r) => r.name.split('\n')[0]);
@@ -34,7 +38,7 @@ describe('TolerantIndex', () => {
     ['a singular finds the plural', 'bottiglia', ['Bottiglie di vetro', 'Bottiglie di plastica']],
     ['and the other way round', 'sedia', ['Sedie di legno']],
     ['-o and -i', 'ombrello', ['Ombrelloni', 'Ombrelli']],
-    ['-a and -e', 'lattina', ['Lattine per bevande']],
+    ['-a and -e, own words before the rest of the stream', 'lattina', ['Lattine per bevande', 'Bottiglie di vetro']],
     ['-io and -i', 'armadio', ['Armadi']],
     ['-cia and -ce', 'gruccia', ['Appendiabiti (grucce)']],
     ['a word still being typed', 'bottig', ['Bottiglie di vetro', 'Bottiglie di plastica']],
@@ -46,6 +50,7 @@ describe('TolerantIndex', () => {
     ['a phrase of the table', 'tetra pak', ['Cartoni per bevande (latte, succhi)']],
     ['a stream code: every organic item, and only those', 'umido', ['Fondi di caffè', 'Gusci d’uovo']],
     ['a synonym that finds nothing in this list', 'chewing gum', []],
+    ['a two-letter word must be whole', 'te', []],
     ['a stem is not the start of another word', 'pile', []],
     ['a typo is left to the suggestions', 'botiglia', []],
   ])('%s: "%s"', (_, term, expected) => {
@@ -87,5 +92,45 @@ describe('cellText', () => {
   it('keeps the words of a cell without its markup', () => {
     expect(cellText('Contattare <b>Ditta</b>\nspecializzata')).toBe('Contattare Ditta specializzata');
     expect(cellText('<div class="icon grey">S</div> Secco &amp; altro')).toBe('S Secco & altro');
+  });
+});
+
+describe('on the shipped dictionary and synonym table', () => {
+  const records = appendRows([], shipped.data);
+  const shippedIndex = new TolerantIndex(records, shippedSynonyms as unknown as SynonymEntry[]);
+  /** What the screen shows for a text: the filter's rows, then the matcher's. */
+  const shown = (term: string) => {
+    const filtered = filterByName(records, term);
+    return [...filtered, ...shippedIndex.find(term, new Set(filtered))].map((r) => r.name);
+  };
+
+  it.each([
+    ['bottiglia', ['Bottiglie di vetro', 'Bottiglie di plastica\n(acqua, bibite, latte)']],
+    ['lattina', ['Lattine per bevande']],
+    ['sedia', ['Sedie ']],
+    ['ombrello', ['Ombrelli', 'Ombrelloni']],
+    ['tv', ['Televisori e monitor']],
+    ['vestiti', ['Abbigliamento']],
+    ['tetrapak', ['Brick del latte e dei succhi (Tetra Pak)']],
+    ['frigo', ['Frigoriferi']],
+    ['scotch', ['Nastro adesivo (Scotch)']],
+    ['gruccia', ['Appendiabiti (grucce)']],
+    ['moka', ['Caffettiere (moka)']],
+    ['telefonino', ['Cellulari, smartphone e telefoni fissi']],
+    ['caffe', ['Fondi di caffè']],
+    ['chewing gum', ['Gomma da masticare']],
+    ['vetro bottiglie', ['Bottiglie di vetro']],
+  ])('"%s" shows %j', (term, names) => {
+    expect(shown(term)).toEqual(expect.arrayContaining(names));
+  });
+
+  it('puts the organic items first for "umido", and no wet wipes among them', () => {
+    const names = shown('umido');
+    const organic = records.filter((r) => r.sigla1 === 'O' || r.sigla2 === 'O').map((r) => r.name);
+    expect(names.slice(0, organic.length).sort()).toEqual([...organic].sort());
+  });
+
+  it.each(['a', 'di', 'e', 'la'])('adds nothing to the filter for "%s"', (term) => {
+    expect(shippedIndex.find(term)).toEqual([]);
   });
 });

@@ -45,14 +45,16 @@ interface Term {
 /** An alternative is either a stream code or name words that must all be there. */
 type Alternative = { readonly code: string } | { readonly terms: readonly Term[] };
 
+type RankedAlternative = Alternative & { readonly rank: number };
+
 const toTerm = (word: string): Term => ({ word, stem: stem(word) });
 
-function parseAlternative(text: string): Alternative | null {
-  if (text.startsWith('=')) return { code: text.slice(1) };
+function parseAlternative(text: string): RankedAlternative | null {
+  if (text.startsWith('=')) return { code: text.slice(1), rank: 2 };
   const terms = foldedWords(text)
     .filter((w) => !SMALL_WORDS.has(w))
     .map(toTerm);
-  return terms.length ? { terms } : null;
+  return terms.length ? { terms, rank: 1 } : null;
 }
 
 interface IndexedRecord {
@@ -67,7 +69,7 @@ interface IndexedRecord {
  */
 export class TolerantIndex {
   private readonly records: readonly IndexedRecord[];
-  private readonly synonyms = new Map<string, Alternative[]>();
+  private readonly synonyms = new Map<string, RankedAlternative[]>();
 
   constructor(records: readonly RifiutoItem[], synonyms: readonly SynonymEntry[] = []) {
     this.records = records.map((record) => {
@@ -87,25 +89,37 @@ export class TolerantIndex {
   }
 
   /**
-   * Records that every meaningful typed word (or phrase of the synonym table) finds, in list
-   * order, leaving out those in `shown`. Nothing when the text holds no such word.
+   * Records that every meaningful typed word (or phrase of the synonym table) finds, leaving
+   * out those in `shown`. Names holding the typed words come first, then names found through
+   * a synonym, then the rest of a stream; in list order within each. Nothing when the text
+   * holds no such word.
    */
   find(term: string, shown: ReadonlySet<RifiutoItem> = new Set()): RifiutoItem[] {
     const concepts = this.concepts(term);
     if (concepts.length === 0) return [];
-    const found: RifiutoItem[] = [];
+    const found: { record: RifiutoItem; rank: number }[] = [];
     for (const entry of this.records) {
       if (shown.has(entry.record)) continue;
-      if (concepts.every((alternatives) => alternatives.some((a) => matches(a, entry)))) found.push(entry.record);
+      let rank = 0;
+      for (const alternatives of concepts) {
+        const best = bestRank(alternatives, entry);
+        if (best === undefined) {
+          rank = -1;
+          break;
+        }
+        rank = Math.max(rank, best);
+      }
+      if (rank >= 0) found.push({ record: entry.record, rank });
     }
-    return found;
+    // Sort is stable: list order holds within a rank.
+    return found.sort((a, b) => a.rank - b.rank).map((f) => f.record);
   }
 
   /** For each typed word or known phrase, the ways a name can answer it. */
-  private concepts(term: string): Alternative[][] {
+  private concepts(term: string): RankedAlternative[][] {
     const words = foldedWords(term);
     const stems = words.map(stem);
-    const concepts: Alternative[][] = [];
+    const concepts: RankedAlternative[][] = [];
     for (let i = 0; i < words.length;) {
       let taken = 0;
       for (let n = Math.min(MAX_PHRASE, words.length - i); n > 0 && !taken; n--) {
@@ -113,12 +127,12 @@ export class TolerantIndex {
         if (!alternatives) continue;
         // The typed words themselves still count, so "moka" finds a name that says "moka".
         const own = words.slice(i, i + n).filter((w) => !SMALL_WORDS.has(w));
-        concepts.push(own.length ? [{ terms: own.map(toTerm) }, ...alternatives] : alternatives);
+        concepts.push(own.length ? [{ terms: own.map(toTerm), rank: 0 }, ...alternatives] : alternatives);
         taken = n;
       }
       if (!taken) {
         // Words of one or two letters would find almost every name while the resident types.
-        if (!SMALL_WORDS.has(words[i]) && words[i].length > 2) concepts.push([{ terms: [toTerm(words[i])] }]);
+        if (!SMALL_WORDS.has(words[i]) && words[i].length > 2) concepts.push([{ terms: [toTerm(words[i])], rank: 0 }]);
         taken = 1;
       }
       i += taken;
@@ -127,13 +141,23 @@ export class TolerantIndex {
   }
 }
 
+/** How directly the best matching alternative answers: own words 0, a synonym 1, a stream 2. */
+function bestRank(alternatives: readonly RankedAlternative[], entry: IndexedRecord): number | undefined {
+  let best: number | undefined;
+  for (const a of alternatives) if ((best === undefined || a.rank < best) && matches(a, entry)) best = a.rank;
+  return best;
+}
+
 function matches(alternative: Alternative, entry: IndexedRecord): boolean {
   if ('code' in alternative)
     return entry.record.sigla1 === alternative.code || entry.record.sigla2 === alternative.code;
   // The same stem ("sedia", "sedie"), or the start of a name's word as typed so far ("ombrello"
   // finds "Ombrelloni", "bottig" finds "Bottiglie"). Stems are not prefix-matched: "pile" would
   // find "Pillole".
-  return alternative.terms.every((t) => entry.stems.has(t.stem) || entry.words.some((w) => w.startsWith(t.word)));
+  // A word of one or two letters ("tv", "cd") must be whole, or it would start half the names.
+  return alternative.terms.every(
+    (t) => entry.stems.has(t.stem) || (t.word.length > 2 && entry.words.some((w) => w.startsWith(t.word))),
+  );
 }
 
 /** A "Contenitore" cell's words without its markup, as a resident should read them. */
