@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { expectNoAxeViolations, expectTopPage, openApp, topPage } from './support';
+import { expectValidationAlertStaysUntilOk } from './validation-alert';
 
 /**
  * Stands in for the phone's mail app: the web build hands a composed mail over as a
@@ -56,6 +57,18 @@ test.describe('business information request', () => {
     await expectNoAxeViolations(page);
     await alertBox(page).getByRole('button', { name: 'OK' }).click();
     await expect(field(form, 'Nome e Cognome')).toHaveValue('Ditta Rossi');
+    expect(await composed()).toEqual([]);
+  });
+
+  test('sent empty, the validation alert stays until its OK is tapped', async ({ page }) => {
+    const composed = await fakeMailApp(page);
+    const form = await openForm(page);
+    await form.getByRole('button', { name: 'Invia Richiesta' }).click();
+    await expectValidationAlertStaysUntilOk(
+      page,
+      'page-form-richieste',
+      "Il nome e l'informazione di cui hai bisogno sono necessari per gestire al meglio la tua richiesta.",
+    );
     expect(await composed()).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { MAX_UPLOAD_BYTES, storeUpload } from '../demo/portal-outbox.mjs';
 import { expectNoAxeViolations, expectTopPage, openApp, stackDepth, tapDrawerButton, topPage } from './support';
+import { expectValidationAlertStaysUntilOk } from './validation-alert';
 
 const OUTBOX = join(process.cwd(), 'demo', 'outbox');
 const UPLOAD_FOLDER = '/var/www/portale/wp-content/uploads/segnalazioni/';
@@ -235,6 +236,14 @@ test.describe('report form', () => {
     await alertBox(page).getByRole('button', { name: 'OK' }).click();
     await expect(alertBox(page)).toHaveCount(0);
     await expect(field(form, NAME)).toHaveValue('Anna');
+    expect(requests).toEqual([]);
+  });
+
+  test('sent empty, the validation alert stays until its OK is tapped', async ({ page }) => {
+    const requests = mailRequests(page);
+    const form = await openForm(page);
+    await form.getByRole('button', { name: 'Invia Segnalazione' }).click();
+    await expectValidationAlertStaysUntilOk(page, 'page-segnalazione', "Il nome e l'indirizzo sono obbligatori");
     expect(requests).toEqual([]);
   });
 

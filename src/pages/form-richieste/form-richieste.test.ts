@@ -42,7 +42,8 @@ describe('e-mail request forms', () => {
             "Il nome e l'informazione di cui hai bisogno sono necessari per gestire al meglio la tua richiesta.",
           ],
         ]);
-        expect(overlays.alerts()[0].options['buttons']).toEqual(['OK']);
+        // Only its button closes it: no backdrop tap, Esc or back button.
+        expect(overlays.alerts()[0].options).toMatchObject({ buttons: ['OK'], backdropDismiss: false });
         expect(composer.mails).toEqual([]);
       },
     );

@@ -96,7 +96,8 @@ describe('Segnalazione', () => {
       fill(page, values);
       await page.sendMail2();
       expect(overlays.alertTexts()).toEqual([['Attenzione', "Il nome e l'indirizzo sono obbligatori"]]);
-      expect(overlays.alerts()[0].options['buttons']).toEqual(['OK']);
+      // Only its button closes it: no backdrop tap, Esc or back button.
+      expect(overlays.alerts()[0].options).toMatchObject({ buttons: ['OK'], backdropDismiss: false });
       expect(overlays.loadings()).toEqual([]);
       expect(portal.mails).toEqual([]);
     },
