@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { expectNoAxeViolations, expectTopPage, openApp, topPage } from './support';
+import { expectValidationAlertStaysUntilOk } from './validation-alert';
 
 /**
  * Stands in for the phone's mail app: the web build hands a composed mail over as a
@@ -59,11 +60,23 @@ test.describe('business information request', () => {
     expect(await composed()).toEqual([]);
   });
 
+  test('sent empty, the validation alert stays until its OK is tapped', async ({ page }) => {
+    const composed = await fakeMailApp(page);
+    const form = await openForm(page);
+    await form.getByRole('button', { name: 'Invia Richiesta' }).click();
+    await expectValidationAlertStaysUntilOk(
+      page,
+      'page-form-richieste',
+      "Il nome e l'informazione di cui hai bisogno sono necessari per gestire al meglio la tua richiesta.",
+    );
+    expect(await composed()).toEqual([]);
+  });
+
   test('composes the request in the mail app, thanks and goes back to the hub', async ({ page }) => {
     const composed = await fakeMailApp(page);
     const form = await openForm(page);
     await field(form, 'Nome e Cognome').fill('Ditta Rossi & C.');
-    await field(form, 'Di quali informazioni hai bisogno?').fill('Orari <ritiro>\ncartone');
+    await field(form, 'Di quali informazioni hai bisogno?').fill('Orari <ritiro> "sabato" & l\'umido\ncartone');
     await form.getByRole('button', { name: 'Invia Richiesta' }).click();
     await expect(alertBox(page).locator('.alert-sub-title')).toHaveText(
       'Grazie per aver usato il nostro servizio di richiesta informazioni!I nostri operatori prenderanno in carico la richiesta.',
@@ -73,10 +86,13 @@ test.describe('business information request', () => {
     expect(more).toEqual([]);
     expect(mail.pathname).toBe('info@raccolta.demo.it');
     expect(mail.searchParams.get('subject')).toBe('RICHIESTA INFORMAZIONI PER LE IMPRESE');
+    // Exactly what was typed: the HTML form of the body is for a phone's composer only.
     expect(mail.searchParams.get('body')).toBe(
       'Nome e Cognome: Ditta Rossi & C.\r\nRecapito telefonico: \r\n' +
-        'Informazione di cui ho bisogno: Orari <ritiro>\r\ncartone\r\nDescrizione della richiesta: ',
+        'Informazione di cui ho bisogno: Orari <ritiro> "sabato" & l\'umido\r\ncartone\r\n' +
+        'Descrizione della richiesta: ',
     );
+    expect(decodeURIComponent(mail.href)).not.toMatch(/&(lt|gt|amp|quot|#39);|<br>/);
     await expect(alertBox(page)).toHaveCount(0, { timeout: 6000 });
   });
 });

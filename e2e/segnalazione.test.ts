@@ -1,11 +1,12 @@
 import { Locator, Page, Request, Route, expect, test } from '@playwright/test';
-import jpeg from 'jpeg-js';
 import { mkdtemp, readFile, readdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { MAX_UPLOAD_BYTES, storeUpload } from '../demo/portal-outbox.mjs';
 import { expectNoAxeViolations, expectTopPage, openApp, stackDepth, tapDrawerButton, topPage } from './support';
+import { halvesJpeg, halvesPng, readJpeg } from './test-pictures';
+import { expectValidationAlertStaysUntilOk } from './validation-alert';
 
 const OUTBOX = join(process.cwd(), 'demo', 'outbox');
 const UPLOAD_FOLDER = '/var/www/portale/wp-content/uploads/segnalazioni/';
@@ -15,13 +16,12 @@ const THANKS =
   'Grazie per aver usato il nostro servizio di segnalazione!I nostri operatori prenderanno in carico la richiesta.';
 const FAILURE = ['Attenzione! La segnalazione non è stata inviata.', 'Si è verificato un errore. Riprovare'];
 
-/** A small real JPEG, as a phone camera would write it. */
-const PHOTO = (() => {
-  const width = 16;
-  const height = 12;
-  const data = Buffer.alloc(width * height * 4, 0x80);
-  return { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: jpeg.encode({ data, width, height }, 50).data };
-})();
+/**
+ * A small real JPEG as a phone camera writes one held upright: 64 x 48 pixels stored
+ * sideways, red left and blue right, with the EXIF orientation of a quarter turn clockwise.
+ * Shown upright it is 48 x 64, red on top.
+ */
+const PHOTO = { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: halvesJpeg(64, 48, 6) };
 
 /** A name no other test uses, to find this test's report in the shared outbox. */
 const uniqueName = () => `Anna Prova ${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
@@ -66,11 +66,27 @@ const MAIL_FIELD = 'Indirizzo Mail (Se si desidera ricevere aggiornamento della 
 const STREET = 'Via Della Segnalazione';
 const NOTES = 'Note Aggiuntive';
 
-/** Takes a photo through the web camera, which falls back to picking a file. */
-async function takePhoto(page: Page, form: Locator): Promise<void> {
+type Picture = { name: string; mimeType: string; buffer: Buffer };
+
+/** Picks a picture through the web camera, which falls back to picking a file. */
+async function pickPicture(page: Page, form: Locator, picture: Picture): Promise<void> {
   await form.getByRole('button', { name: 'Scatta una foto' }).click();
-  await page.locator('pwa-camera-modal-instance input[type=file]').first().setInputFiles(PHOTO);
+  await page.locator('pwa-camera-modal-instance input[type=file]').first().setInputFiles(picture);
+  await expect(page.locator('pwa-camera-modal-instance')).toHaveCount(0);
+}
+
+async function takePhoto(page: Page, form: Locator, picture: Picture = PHOTO): Promise<void> {
+  await pickPicture(page, form, picture);
   await expect(form.getByRole('img', { name: 'Foto della segnalazione' })).toBeVisible();
+}
+
+function photoShown(form: Locator): Locator {
+  return form.getByRole('img', { name: 'Foto della segnalazione' });
+}
+
+async function storedPhoto(report: Record<string, string>): Promise<Buffer> {
+  expect(report['foto'].startsWith(UPLOAD_FOLDER)).toBe(true);
+  return readFile(join(OUTBOX, 'uploads', report['foto'].slice(UPLOAD_FOLDER.length)));
 }
 
 /**
@@ -182,9 +198,10 @@ test.describe('report form', () => {
       note: 'sacchi al 50% + cartoni\nvicino al cassonetto, perché?',
       tipo: 'Rifiuti Abbandonati',
     });
-    expect(report['foto'].startsWith(UPLOAD_FOLDER)).toBe(true);
-    const stored = await readFile(join(OUTBOX, 'uploads', report['foto'].slice(UPLOAD_FOLDER.length)));
-    expect(stored.equals(PHOTO.buffer)).toBe(true);
+    // Re-encoded the way a phone's camera writes it, turned upright by its orientation.
+    const stored = readJpeg(await storedPhoto(report));
+    expect([stored.width, stored.height, stored.firstQuantiser]).toEqual([48, 64, 16]);
+    expect([stored.colourAt(24, 8), stored.colourAt(24, 56)]).toEqual(['red', 'blue']);
 
     // The thank-you alert goes by itself.
     await expect(alertBox(page)).toHaveCount(0, { timeout: 6000 });
@@ -238,6 +255,14 @@ test.describe('report form', () => {
     expect(requests).toEqual([]);
   });
 
+  test('sent empty, the validation alert stays until its OK is tapped', async ({ page }) => {
+    const requests = mailRequests(page);
+    const form = await openForm(page);
+    await form.getByRole('button', { name: 'Invia Segnalazione' }).click();
+    await expectValidationAlertStaysUntilOk(page, 'page-segnalazione', "Il nome e l'indirizzo sono obbligatori");
+    expect(requests).toEqual([]);
+  });
+
   for (const [fault, answer] of [
     ['a refused connection', (route: Route) => route.abort('connectionrefused')],
     ['a false reply', (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: 'false' })],
@@ -278,6 +303,44 @@ test.describe('report form', () => {
     await expect(alertBox(page).locator('.alert-sub-title')).toHaveText(THANKS + ' La foto non è stata allegata.');
     await expectTopPage(page, 'page-segnalazione-list');
     expect((await findReport(nome))['foto']).toBe('');
+  });
+
+  test('a large picked PNG goes up as a JPEG at quality 50 within 1024 x 1024, under the portal’s file name', async ({
+    page,
+  }) => {
+    const nome = uniqueName();
+    const form = await openForm(page);
+    await fill(form, { [NAME]: nome, [STREET]: 'Via Po' });
+    await takePhoto(page, form, { name: 'panorama.png', mimeType: 'image/png', buffer: halvesPng(4000, 3000) });
+    const upload = page.waitForRequest(UPLOAD);
+    await form.getByRole('button', { name: 'Invia Segnalazione' }).click();
+    expect((await upload).headers()['content-disposition']).toBe("attachment; filename ='segnalazione_1.jpg'");
+    await expect(alertBox(page).locator('.alert-sub-title')).toHaveText(THANKS);
+
+    const file = await storedPhoto(await findReport(nome));
+    const stored = readJpeg(file);
+    expect([stored.width, stored.height, stored.firstQuantiser]).toEqual([1024, 768, 16]);
+    expect([stored.colourAt(10, 10), stored.colourAt(1013, 757)]).toEqual(['red', 'blue']);
+    expect(file.length).toBeLessThan(200_000);
+  });
+
+  test('a picture the browser cannot decode is refused; the earlier photo and the typed values stay', async ({
+    page,
+  }) => {
+    const nome = uniqueName();
+    const form = await openForm(page);
+    await fill(form, { [NAME]: nome, [STREET]: 'Via Po', [NOTES]: 'nota <1> & 2' });
+    await takePhoto(page, form);
+    const earlier = await photoShown(form).getAttribute('src');
+    const refused = page.waitForEvent('console', (m) => m.text().startsWith('Nessuna foto:'));
+    await pickPicture(page, form, { name: 'rotta.png', mimeType: 'image/png', buffer: Buffer.from('non è una foto') });
+    expect((await refused).text()).toContain('Foto non leggibile');
+    await expect(photoShown(form)).toHaveAttribute('src', earlier!);
+    await expect(field(form, NOTES)).toHaveValue('nota <1> & 2');
+    await form.getByRole('button', { name: 'Invia Segnalazione' }).click();
+    await expect(alertBox(page).locator('.alert-sub-title')).toHaveText(THANKS);
+    const stored = readJpeg(await storedPhoto(await findReport(nome)));
+    expect([stored.width, stored.height]).toEqual([48, 64]);
   });
 
   test('a quick double tap sends the report once', async ({ page }) => {

@@ -9,6 +9,15 @@ export interface TakenPhoto {
 export const REPORT_PHOTO = Object.freeze({ quality: 50, targetWidth: 1024, targetHeight: 1024 });
 
 /**
+ * The size a picture of `width` × `height` is stored at: within the report photo's bounds,
+ * its aspect ratio kept, never enlarged, and at least one pixel each way.
+ */
+export function reportPhotoSize(width: number, height: number): { width: number; height: number } {
+  const scale = Math.min(1, REPORT_PHOTO.targetWidth / width, REPORT_PHOTO.targetHeight / height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+/**
  * The one camera call of the app; web and native differ only in how they read its result.
  * The plugin is loaded on first use, so the first screen never carries it.
  */

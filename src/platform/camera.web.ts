@@ -1,4 +1,4 @@
-import { CameraAdapter, TakenPhoto, takeReportPhoto } from './camera';
+import { CameraAdapter, REPORT_PHOTO, TakenPhoto, reportPhotoSize, takeReportPhoto } from './camera';
 
 let elementsLoaded: Promise<void> | undefined;
 
@@ -29,20 +29,74 @@ function translateModal(doc: Document): MutationObserver {
 }
 
 /**
- * A desktop browser gets the camera modal, which can also pick a file; the picture comes
- * back as a `blob:` address, which is both the file to upload and the one to show.
+ * The picture as the phone's camera would have written it: a JPEG at the report quality,
+ * within 1024 × 1024, turned the way its EXIF orientation says. Rejects when the browser
+ * cannot decode the picture.
+ */
+export async function toReportJpeg(picture: Blob): Promise<Blob> {
+  const bitmap = await createImageBitmap(picture, { imageOrientation: 'from-image' });
+  try {
+    const { width, height } = reportPhotoSize(bitmap.width, bitmap.height);
+    const canvas = drawingSurface(width, height);
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    if (!context) throw new Error('Nessuna superficie di disegno per la foto');
+    // JPEG has no transparency: a transparent picture goes on white rather than black.
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, width, height);
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(bitmap, 0, 0, width, height);
+    return await encodeJpeg(canvas, REPORT_PHOTO.quality / 100);
+  } finally {
+    bitmap.close();
+  }
+}
+
+function drawingSurface(width: number, height: number): OffscreenCanvas | HTMLCanvasElement {
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
+}
+
+function encodeJpeg(canvas: OffscreenCanvas | HTMLCanvasElement, quality: number): Promise<Blob> {
+  if (!(canvas instanceof HTMLCanvasElement)) return canvas.convertToBlob({ type: 'image/jpeg', quality });
+  return new Promise((resolve, reject) =>
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('Foto non convertita in JPEG'))),
+      'image/jpeg',
+      quality,
+    ),
+  );
+}
+
+/**
+ * A desktop browser gets the camera modal, which can also pick a file. The web camera
+ * hands back the file as it was (a picked 12-megapixel PNG included), so it is converted
+ * here the way a phone's camera would have written it; the result's `blob:` address is
+ * both the file to upload and the one to show. A picture the browser cannot decode counts
+ * as a camera error: the earlier photo, if any, stays, and so does everything typed.
  */
 export class WebCamera extends CameraAdapter {
   async takePhoto(): Promise<TakenPhoto> {
     await loadPwaElements().catch((error) => console.error('Fotocamera web non disponibile:', error));
     const observer = translateModal(document);
+    let picked: string | undefined;
     try {
       const result = await takeReportPhoto();
-      const address = result.webPath ?? result.uri;
-      if (!address) throw new Error('La fotocamera non ha restituito un file');
-      return { path: address, webPath: address };
+      picked = result.webPath ?? result.uri;
+      if (!picked) throw new Error('La fotocamera non ha restituito un file');
     } finally {
       observer.disconnect();
+    }
+    try {
+      const original = await (await fetch(picked)).blob();
+      const address = URL.createObjectURL(await toReportJpeg(original));
+      return { path: address, webPath: address };
+    } catch (error) {
+      throw new Error('Foto non leggibile: ' + (error instanceof Error ? error.message : String(error)));
+    } finally {
+      URL.revokeObjectURL(picked);
     }
   }
 }

@@ -1,7 +1,6 @@
-import { MailtoMessage } from './mail-body';
+import { ComposedMail } from './mail-body';
 
-/** One e-mail handed to the phone's mail app. */
-export type ComposedMail = MailtoMessage;
+export type { ComposedMail } from './mail-body';
 
 /**
  * The phone's mail app, opened with recipient, subject and body filled in. It resolves

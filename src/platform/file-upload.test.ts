@@ -64,4 +64,45 @@ describe('photo upload', () => {
       'TimeoutError',
     );
   });
+
+  describe('with a transport that never settles and ignores the abort', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const deaf = (stage: 'read' | 'post') => {
+      const signals: AbortSignal[] = [];
+      const fn = (async (input: RequestInfo | URL, init?: RequestInit) => {
+        if (init?.signal) signals.push(init.signal);
+        const posting = init?.method === 'POST';
+        if ((stage === 'read' && !posting) || (stage === 'post' && posting)) return new Promise(() => {});
+        return fakeFetch(new Response('"x.jpg"')).fn(input, init);
+      }) as typeof fetch;
+      return { fn, signals };
+    };
+
+    it.each(['read', 'post'] as const)(
+      'fails at the limit when the %s hangs, and aborts the request',
+      async (stage) => {
+        const { fn, signals } = deaf(stage);
+        let outcome: unknown = 'pending';
+        const upload = postFile(REQUEST, REQUEST.fileAddress, fn).then(
+          (body) => (outcome = body),
+          (error: unknown) => (outcome = error),
+        );
+        await vi.advanceTimersByTimeAsync(59_999);
+        expect(outcome).toBe('pending');
+        await vi.advanceTimersByTimeAsync(1);
+        await upload;
+        expect(outcome).toHaveProperty('name', 'TimeoutError');
+        expect(signals.length).toBeGreaterThan(0);
+        expect(signals.every((s) => s.aborted)).toBe(true);
+      },
+    );
+
+    it('leaves no timer behind once the upload has ended', async () => {
+      const { fn } = fakeFetch(new Response('"x.jpg"'));
+      await expect(postFile(REQUEST, REQUEST.fileAddress, fn)).resolves.toBe('"x.jpg"');
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
 });

@@ -24,13 +24,38 @@ export const FILE_NAME = 'segnalazione_1.jpg';
 /**
  * The upload itself, shared by web and native: read the file, post it as the one part of a
  * multipart body. `readable` is the address the web view can read the file from.
+ *
+ * The time limit is a timer of its own raced against the whole exchange: on a phone the
+ * native HTTP stack carries the request and does not dependably honour the abort signal,
+ * and a transport that hangs on regardless must still end in a failed upload.
  */
 export async function postFile(
   request: UploadRequest,
   readable: string,
   fetchFn: typeof fetch = (...args) => fetch(...args),
 ): Promise<string> {
-  const signal = AbortSignal.timeout(request.timeoutMs);
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const reason = new DOMException('Caricamento della foto scaduto', 'TimeoutError');
+      controller.abort(reason);
+      reject(reason);
+    }, request.timeoutMs);
+  });
+  try {
+    return await Promise.race([sendFile(request, readable, fetchFn, controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function sendFile(
+  request: UploadRequest,
+  readable: string,
+  fetchFn: typeof fetch,
+  signal: AbortSignal,
+): Promise<string> {
   const file = await fetchFn(readable, { signal });
   if (!file.ok) throw new Error(`Foto non leggibile (${file.status})`);
   const blob = await file.blob();

@@ -1,49 +1,60 @@
 import { describe, expect, it } from 'vitest';
+import { NativeEmailComposer } from './email-composer.native';
 import { WebEmailComposer } from './email-composer.web';
-import { htmlBodyToPlainText, joinBodyLines, mailtoUrl } from './mail-body';
+import { htmlMailBody, mailtoUrl, plainMailBody } from './mail-body';
 
-describe('plain lines for the mailto: fallback', () => {
-  it.each([
-    ['the separator', joinBodyLines(['Nome: Anna', 'Telefono: ', 'Note: x']), 'Nome: Anna\nTelefono: \nNote: x'],
-    ['a single tag in a value', 'a<br>b<BR/>c<br />d', 'a\nb\nc\nd'],
-    ['markup a user typed', 'Nome: <b>A</b> & B &amp; C < D', 'Nome: <b>A</b> & B &amp; C < D'],
-    ['typed line breaks', 'Note: uno\ndue', 'Note: uno\ndue'],
-  ])('converts %s', (_name, html, plain) => {
-    expect(htmlBodyToPlainText(html)).toBe(plain);
+/** What a user may type: markup characters, a quote, an entity and three kinds of line break. */
+const TYPED = ['Nome: Ditta "Rossi" & l\'Figli', 'Note: Orari <ritiro>\r\nuno\ndue\rtre &amp; fine'];
+
+describe('HTML body for the phone composer', () => {
+  it('escapes each value and turns typed line breaks into tags, lines joined by two', () => {
+    expect(htmlMailBody(TYPED)).toBe(
+      'Nome: Ditta &quot;Rossi&quot; &amp; l&#39;Figli' +
+        '<br><br>' +
+        'Note: Orari &lt;ritiro&gt;<br>uno<br>due<br>tre &amp;amp; fine',
+    );
+  });
+
+  it('reads back in an HTML renderer as exactly what was typed, one line per line break', () => {
+    const shown = document.createElement('div');
+    shown.innerHTML = htmlMailBody(TYPED);
+    expect([...shown.querySelectorAll('br')].length).toBe(5);
+    expect(shown.textContent).toBe('Nome: Ditta "Rossi" & l\'FigliNote: Orari <ritiro>unoduetre &amp; fine');
+  });
+
+  it('keeps every line, empty values included', () => {
+    expect(htmlMailBody(['A: ', 'B: ', 'C: '])).toBe('A: <br><br>B: <br><br>C: ');
   });
 });
 
 describe('mailto address', () => {
-  it('encodes subject and body and keeps the address readable', () => {
-    const url = mailtoUrl({
-      to: 'info@example.it',
-      subject: 'RICHIESTA INFORMAZIONI PER LE IMPRESE',
-      body: 'Nome: A&B<br><br>Note: 50% #1\nfine',
-      isHtml: true,
-    });
-    expect(url).toBe(
-      'mailto:info@example.it?subject=RICHIESTA%20INFORMAZIONI%20PER%20LE%20IMPRESE' +
-        '&body=Nome%3A%20A%26B%0D%0ANote%3A%2050%25%20%231%0D%0Afine',
-    );
+  it('carries the lines exactly as typed, as plain text with CRLF line breaks', () => {
+    const url = mailtoUrl({ to: 'info@example.it', subject: 'RICHIESTA & ORARI', lines: TYPED });
+    expect(url).not.toMatch(/&lt;|&amp;amp;|%26lt%3B|%3Cbr%3E/i);
     const parsed = new URL(url);
-    expect(parsed.searchParams.get('body')).toBe('Nome: A&B\r\nNote: 50% #1\r\nfine');
+    expect(parsed.pathname).toBe('info@example.it');
+    expect(parsed.searchParams.get('subject')).toBe('RICHIESTA & ORARI');
+    expect(parsed.searchParams.get('body')).toBe(plainMailBody(TYPED).replace(/\r\n|\r|\n/g, '\r\n'));
+    expect(parsed.searchParams.get('body')).toBe(
+      'Nome: Ditta "Rossi" & l\'Figli\r\nNote: Orari <ritiro>\r\nuno\r\ndue\r\ntre &amp; fine',
+    );
   });
 
-  it('leaves a plain body as it is', () => {
-    expect(mailtoUrl({ to: 'a@b.it', subject: '', body: 'x<br><br>y', isHtml: false })).toBe(
-      'mailto:a@b.it?subject=&body=x%3Cbr%3E%3Cbr%3Ey',
+  it('encodes what would end the body or start a new header', () => {
+    expect(mailtoUrl({ to: 'a@b.it', subject: 's', lines: ['50% #1 & x=y?'] })).toBe(
+      'mailto:a@b.it?subject=s&body=50%25%20%231%20%26%20x%3Dy%3F',
     );
   });
 
   it('cannot be steered to another recipient or header by the address', () => {
-    const url = mailtoUrl({ to: 'a@b.it?cc=x@y.it&bcc=z@w.it', subject: 's', body: 'b', isHtml: false });
+    const url = mailtoUrl({ to: 'a@b.it?cc=x@y.it&bcc=z@w.it', subject: 's', lines: ['b'] });
     expect(new URL(url).searchParams.has('cc')).toBe(false);
     expect(new URL(url).searchParams.has('bcc')).toBe(false);
   });
 });
 
-describe('web e-mail composer', () => {
-  it('hands a mailto: link to the browser and completes', async () => {
+describe('e-mail composers', () => {
+  it('on the web, hand a plain mailto: link to the browser and complete', async () => {
     const clicked: string[] = [];
     document.addEventListener('click', (e) => {
       const link = e.target as HTMLAnchorElement;
@@ -52,8 +63,22 @@ describe('web e-mail composer', () => {
         e.preventDefault();
       }
     });
-    await new WebEmailComposer(document).open({ to: 'a@b.it', subject: 'S', body: 'x<br><br>y', isHtml: true });
-    expect(clicked).toEqual(['mailto:a@b.it?subject=S&body=x%0D%0Ay']);
+    await new WebEmailComposer(document).open({ to: 'a@b.it', subject: 'S', lines: ['x <y>', 'z'] });
+    expect(clicked).toEqual(['mailto:a@b.it?subject=S&body=x%20%3Cy%3E%0D%0Az']);
     expect(document.querySelector('a[href^="mailto:"]')).toBeNull();
+  });
+
+  it('on a phone, hand the plugin the escaped HTML body with the HTML flag', async () => {
+    const opened: unknown[] = [];
+    const composer = new NativeEmailComposer(async (options) => opened.push(options));
+    await composer.open({ to: 'info@example.it', subject: 'S & T', lines: TYPED });
+    expect(opened).toEqual([{ to: ['info@example.it'], subject: 'S & T', body: htmlMailBody(TYPED), isHtml: true }]);
+  });
+
+  it('on a phone, pass the plugin’s error on', async () => {
+    const composer = new NativeEmailComposer(async () => {
+      throw new Error('No mail app');
+    });
+    await expect(composer.open({ to: 'a@b.it', subject: 's', lines: [] })).rejects.toThrow('No mail app');
   });
 });

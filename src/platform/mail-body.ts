@@ -1,41 +1,59 @@
-// Composed e-mail bodies are HTML: labelled lines joined by two line-break tags. The web
-// has no composer that takes HTML, so its mailto: fallback gets the same lines as plain text.
+// A composed e-mail body is a list of labelled lines, each the label followed by the value
+// as typed. The phone's composer renders its body as HTML, so it gets the lines escaped and
+// joined by two line-break tags; the web's mailto: fallback gets the same lines, unescaped,
+// as plain text.
 
 export const BODY_SEPARATOR = '<br><br>';
 
-export function joinBodyLines(lines: readonly string[]): string {
-  return lines.join(BODY_SEPARATOR);
+const HTML_ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
 }
 
-const LINE_BREAK_TAG = /<br\s*\/?>/gi;
+const TYPED_LINE_BREAK = /\r\n|\r|\n/g;
 
 /**
- * The body as plain lines: the separator becomes one line break and any other line-break
- * tag a line break too. Nothing else is touched, because the values were inserted as typed
- * and a "<" or "&" the user wrote must reach the mail app unchanged.
+ * The body as the phone's composer takes it: a typed "<" or "&" stays text, and a line
+ * break typed in a multi-line field stays a line break instead of collapsing to a blank.
  */
-export function htmlBodyToPlainText(html: string): string {
-  return html
-    .split(BODY_SEPARATOR)
-    .map((part) => part.replace(LINE_BREAK_TAG, '\n'))
-    .join('\n');
+export function htmlMailBody(lines: readonly string[]): string {
+  return lines.map((line) => escapeHtml(line).replace(TYPED_LINE_BREAK, '<br>')).join(BODY_SEPARATOR);
 }
 
-export interface MailtoMessage {
+/** The body as plain text: one line each, exactly as typed. */
+export function plainMailBody(lines: readonly string[]): string {
+  return lines.join('\n');
+}
+
+/** One e-mail for the user's mail app. */
+export interface ComposedMail {
   readonly to: string;
   readonly subject: string;
-  readonly body: string;
-  readonly isHtml: boolean;
+  /** The body's labelled lines, values as typed. */
+  readonly lines: readonly string[];
 }
 
 // RFC 6068: every header value is percent-encoded UTF-8 and line breaks are CRLF.
 function encodeMailtoValue(value: string): string {
-  return encodeURIComponent(value.replace(/\r\n|\r|\n/g, '\r\n'));
+  return encodeURIComponent(value.replace(TYPED_LINE_BREAK, '\r\n'));
 }
 
 /** The mailto: address that opens the user's mail app with the message filled in. */
-export function mailtoUrl(message: MailtoMessage): string {
-  const body = message.isHtml ? htmlBodyToPlainText(message.body) : message.body;
-  const to = encodeURIComponent(message.to).replace(/%40/g, '@');
-  return 'mailto:' + to + '?subject=' + encodeMailtoValue(message.subject) + '&body=' + encodeMailtoValue(body);
+export function mailtoUrl(mail: ComposedMail): string {
+  const to = encodeURIComponent(mail.to).replace(/%40/g, '@');
+  return (
+    'mailto:' +
+    to +
+    '?subject=' +
+    encodeMailtoValue(mail.subject) +
+    '&body=' +
+    encodeMailtoValue(plainMailBody(mail.lines))
+  );
 }

@@ -33,9 +33,18 @@ export const OVERLAY_FACTORY = new InjectionToken<OverlayFactory>('OverlayFactor
 export class FormAlerts {
   private readonly overlays = inject(OVERLAY_FACTORY);
 
-  /** "Attenzione", what is missing, and one "OK"; it stays until tapped. */
+  /**
+   * "Attenzione", what is missing, and one "OK"; it stays until tapped. Ionic closes an
+   * overlay on a backdrop tap, on Esc and on the back button only when `backdropDismiss`
+   * is on, so turning it off leaves "OK" as the one way out.
+   */
   async validation(subtitle: string): Promise<void> {
-    const alert = await this.overlays.alert({ header: 'Attenzione', subHeader: subtitle, buttons: ['OK'] });
+    const alert = await this.overlays.alert({
+      header: 'Attenzione',
+      subHeader: subtitle,
+      buttons: ['OK'],
+      backdropDismiss: false,
+    });
     await alert.present();
   }
 

@@ -11,8 +11,8 @@ export interface MailRequestTexts {
 }
 
 /**
- * The ending the two e-mail request forms share: the composer opens with an HTML body to
- * the information mailbox; its completion thanks the user and leaves the form, its error
+ * The ending the two e-mail request forms share: the composer opens to the information
+ * mailbox with the body's labelled lines (an HTML body on a phone, plain text on the web); its completion thanks the user and leaves the form, its error
  * keeps the form as it was. The composer cannot tell a sent mail from a discarded one.
  */
 @Injectable({ providedIn: 'root' })
@@ -22,9 +22,9 @@ export class MailRequest {
   private readonly stack = inject(PageStack);
   private readonly settings = inject(DEPLOYMENT_SETTINGS);
 
-  async send(subject: string, body: string, texts: MailRequestTexts): Promise<void> {
+  async send(subject: string, lines: readonly string[], texts: MailRequestTexts): Promise<void> {
     try {
-      await this.composer.open({ to: this.settings.infoMailbox, subject, body, isHtml: true });
+      await this.composer.open({ to: this.settings.infoMailbox, subject, lines });
     } catch (error) {
       console.error('Composizione della mail non riuscita:', error instanceof Error ? error.message : error);
       await this.alerts.outcome(texts.failureSubtitle, texts.failureTitle);

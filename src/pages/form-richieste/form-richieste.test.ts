@@ -42,7 +42,8 @@ describe('e-mail request forms', () => {
             "Il nome e l'informazione di cui hai bisogno sono necessari per gestire al meglio la tua richiesta.",
           ],
         ]);
-        expect(overlays.alerts()[0].options['buttons']).toEqual(['OK']);
+        // Only its button closes it: no backdrop tap, Esc or back button.
+        expect(overlays.alerts()[0].options).toMatchObject({ buttons: ['OK'], backdropDismiss: false });
         expect(composer.mails).toEqual([]);
       },
     );
@@ -56,10 +57,12 @@ describe('e-mail request forms', () => {
         {
           to: 'info@raccolta.demo.it',
           subject: 'RICHIESTA INFORMAZIONI PER LE IMPRESE',
-          body:
-            'Nome e Cognome: Anna<br><br>Recapito telefonico: <br><br>Informazione di cui ho bisogno: Orari <ritiro> & costi' +
-            '<br><br>Descrizione della richiesta: ',
-          isHtml: true,
+          lines: [
+            'Nome e Cognome: Anna',
+            'Recapito telefonico: ',
+            'Informazione di cui ho bisogno: Orari <ritiro> & costi',
+            'Descrizione della richiesta: ',
+          ],
         },
       ]);
       expect(overlays.alertTexts()).toEqual([
@@ -85,7 +88,7 @@ describe('e-mail request forms', () => {
       composer.failWith = null;
       page.update('numTel', '333');
       await page.sendMail();
-      expect(composer.mails[1].body).toContain('Recapito telefonico: 333');
+      expect(composer.mails[1].lines).toContain('Recapito telefonico: 333');
       expect(stack.calls).toEqual([['pop']]);
     });
 
@@ -105,10 +108,14 @@ describe('e-mail request forms', () => {
         {
           to: 'info@raccolta.demo.it',
           subject: 'PRENOTAZIONE RITIRO A DOMICILIO',
-          body:
-            'Nome e Cognome: <br><br>Indirizzo completo: <br><br>Telefono: <br><br>Email di contatto: ' +
-            '<br><br>Tipo di rifiuto: <br><br>Breve descrizione del rifiuto: ',
-          isHtml: true,
+          lines: [
+            'Nome e Cognome: ',
+            'Indirizzo completo: ',
+            'Telefono: ',
+            'Email di contatto: ',
+            'Tipo di rifiuto: ',
+            'Breve descrizione del rifiuto: ',
+          ],
         },
       ]);
       expect(overlays.alertTexts()).toEqual([
@@ -124,7 +131,7 @@ describe('e-mail request forms', () => {
       composer.failWith = new Error('No mail app');
       page.update('tipoR', 'Sflaci e ramaglie');
       await page.prenota();
-      expect(composer.mails[0].body).toContain('<br><br>Tipo di rifiuto: Sflaci e ramaglie<br><br>');
+      expect(composer.mails[0].lines[4]).toBe('Tipo di rifiuto: Sflaci e ramaglie');
       expect(overlays.alertTexts()).toEqual([
         ['Attenzione! La richiesta non è stata inviata.', 'Si è verificato un errore. Riprovare'],
       ]);

@@ -12,20 +12,22 @@ describe('request form', () => {
   });
 
   it('composes four lines, the empty phone and message included', () => {
-    expect(buildRequestBody({ ...EMPTY_RICHIESTA_FORM, nominativo: 'Anna', tipoRichiesta: 'Orari' })).toBe(
-      'Nome e Cognome: Anna<br><br>Recapito telefonico: <br><br>Informazione di cui ho bisogno: Orari' +
-        '<br><br>Descrizione della richiesta: ',
-    );
+    expect(buildRequestBody({ ...EMPTY_RICHIESTA_FORM, nominativo: 'Anna', tipoRichiesta: 'Orari' })).toEqual([
+      'Nome e Cognome: Anna',
+      'Recapito telefonico: ',
+      'Informazione di cui ho bisogno: Orari',
+      'Descrizione della richiesta: ',
+    ]);
   });
 
-  it('inserts "<", "&" and line breaks unchanged', () => {
+  it('keeps "<", "&" and line breaks as typed', () => {
     const body = buildRequestBody({
       nominativo: 'A<B',
       numTel: '1&2',
       tipoRichiesta: 'riga\nriga',
       descrizione: '&amp; <br>',
     });
-    expect(body.split('<br><br>')).toEqual([
+    expect(body).toEqual([
       'Nome e Cognome: A<B',
       'Recapito telefonico: 1&2',
       'Informazione di cui ho bisogno: riga\nriga',

@@ -1,5 +1,3 @@
-import { joinBodyLines } from '../../platform/mail-body';
-
 /** The request form `richiesta`, as typed. */
 export interface RichiestaForm {
   nominativo: string;
@@ -22,14 +20,14 @@ export function isRequestFormComplete(form: RichiestaForm): boolean {
   return form.nominativo !== '' && form.tipoRichiesta !== '';
 }
 
-/** The request body: four labelled lines, every one present, values inserted as typed. */
-export function buildRequestBody(form: RichiestaForm): string {
-  return joinBodyLines([
+/** The request body: four labelled lines, every one present, values as typed. */
+export function buildRequestBody(form: RichiestaForm): readonly string[] {
+  return [
     'Nome e Cognome: ' + form.nominativo,
     'Recapito telefonico: ' + form.numTel,
     'Informazione di cui ho bisogno: ' + form.tipoRichiesta,
     'Descrizione della richiesta: ' + form.descrizione,
-  ]);
+  ];
 }
 
 export const REQUEST_TEXTS = {

@@ -3,10 +3,14 @@ import { EMPTY_RITIRO_FORM, TIPO_RIFIUTO_OPTIONS, buildBookingBody } from './boo
 
 describe('booking body', () => {
   it('has all six labels even when every field is empty', () => {
-    expect(buildBookingBody(EMPTY_RITIRO_FORM)).toBe(
-      'Nome e Cognome: <br><br>Indirizzo completo: <br><br>Telefono: <br><br>Email di contatto: ' +
-        '<br><br>Tipo di rifiuto: <br><br>Breve descrizione del rifiuto: ',
-    );
+    expect(buildBookingBody(EMPTY_RITIRO_FORM)).toEqual([
+      'Nome e Cognome: ',
+      'Indirizzo completo: ',
+      'Telefono: ',
+      'Email di contatto: ',
+      'Tipo di rifiuto: ',
+      'Breve descrizione del rifiuto: ',
+    ]);
   });
 
   it.each([
@@ -15,11 +19,11 @@ describe('booking body', () => {
   ])('puts the stored value of "%s" in the fifth line', (label, value) => {
     const option = TIPO_RIFIUTO_OPTIONS.find((o) => o.label === label);
     expect(option?.value).toBe(value);
-    const lines = buildBookingBody({ ...EMPTY_RITIRO_FORM, tipoR: option!.value }).split('<br><br>');
+    const lines = buildBookingBody({ ...EMPTY_RITIRO_FORM, tipoR: option!.value });
     expect(lines[4]).toBe('Tipo di rifiuto: ' + value);
   });
 
-  it('inserts values as typed, markup and line breaks included', () => {
+  it('keeps values as typed, markup and line breaks included, for each composer to render', () => {
     const body = buildBookingBody({
       name: ' Anna <b>Rossi</b> ',
       indirizzo: 'Via Po 1 & 2',
@@ -28,10 +32,13 @@ describe('booking body', () => {
       tipoR: 'Ingombranti',
       descrizione: 'un divano\ne una sedia',
     });
-    expect(body).toBe(
-      'Nome e Cognome:  Anna <b>Rossi</b> <br><br>Indirizzo completo: Via Po 1 & 2<br><br>Telefono: +39 333' +
-        '<br><br>Email di contatto: a@b.it<br><br>Tipo di rifiuto: Ingombranti' +
-        '<br><br>Breve descrizione del rifiuto: un divano\ne una sedia',
-    );
+    expect(body).toEqual([
+      'Nome e Cognome:  Anna <b>Rossi</b> ',
+      'Indirizzo completo: Via Po 1 & 2',
+      'Telefono: +39 333',
+      'Email di contatto: a@b.it',
+      'Tipo di rifiuto: Ingombranti',
+      'Breve descrizione del rifiuto: un divano\ne una sedia',
+    ]);
   });
 });

@@ -1,5 +1,3 @@
-import { joinBodyLines } from '../../platform/mail-body';
-
 /** The booking form `allDate`, as typed. */
 export interface RitiroForm {
   name: string;
@@ -28,16 +26,16 @@ export const TIPO_RIFIUTO_OPTIONS: readonly { readonly label: string; readonly v
 
 export const BOOKING_SUBJECT = 'PRENOTAZIONE RITIRO A DOMICILIO';
 
-/** The booking body: six labelled lines, every one present, values inserted as typed. */
-export function buildBookingBody(form: RitiroForm): string {
-  return joinBodyLines([
+/** The booking body: six labelled lines, every one present, values as typed. */
+export function buildBookingBody(form: RitiroForm): readonly string[] {
+  return [
     'Nome e Cognome: ' + form.name,
     'Indirizzo completo: ' + form.indirizzo,
     'Telefono: ' + form.telefono,
     'Email di contatto: ' + form.email,
     'Tipo di rifiuto: ' + form.tipoR,
     'Breve descrizione del rifiuto: ' + form.descrizione,
-  ]);
+  ];
 }
 
 export const BOOKING_TEXTS = {

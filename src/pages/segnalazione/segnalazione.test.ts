@@ -3,6 +3,7 @@ import { CameraAdapter } from '../../platform/camera';
 import { FakeCamera } from '../../platform/camera.fake';
 import { FileUploadAdapter } from '../../platform/file-upload';
 import { FakeFileUpload } from '../../platform/file-upload.fake';
+import { WebFileUpload } from '../../platform/file-upload.web';
 import { WpServiceProvider } from '../../providers/wp-service-provider';
 import { FakePageStack, shellTestProviders } from '../../testing/fakes';
 import { FakeOverlays } from '../../testing/overlays.fake';
@@ -95,7 +96,8 @@ describe('Segnalazione', () => {
       fill(page, values);
       await page.sendMail2();
       expect(overlays.alertTexts()).toEqual([['Attenzione', "Il nome e l'indirizzo sono obbligatori"]]);
-      expect(overlays.alerts()[0].options['buttons']).toEqual(['OK']);
+      // Only its button closes it: no backdrop tap, Esc or back button.
+      expect(overlays.alerts()[0].options).toMatchObject({ buttons: ['OK'], backdropDismiss: false });
       expect(overlays.loadings()).toEqual([]);
       expect(portal.mails).toEqual([]);
     },
@@ -145,6 +147,26 @@ describe('Segnalazione', () => {
     await page.scatta();
     fill(page, { nominativo: 'Anna', indirizzo: 'Via Po' });
     await page.sendMail2();
+    expect(portal.mails[0][7]).toBe('');
+    expect(overlays.alertTexts()).toEqual([[null, THANKS + ' La foto non è stata allegata.']]);
+    expect(stack.calls).toEqual([['pop']]);
+  });
+
+  it('sends the report without the photo when the upload hangs past its limit, abort ignored', async () => {
+    vi.useFakeTimers();
+    // A transport that never answers and ignores the abort signal, as a native stack may.
+    const deaf = (() => new Promise<Response>(() => {})) as typeof fetch;
+    TestBed.overrideProvider(FileUploadAdapter, { useValue: new WebFileUpload(deaf) });
+    camera.outcomes.push(PHOTO);
+    const page = open();
+    await page.scatta();
+    fill(page, { nominativo: 'Anna', indirizzo: 'Via Po' });
+    const sent = page.sendMail2();
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(portal.mails).toEqual([]);
+    expect(overlays.open().map((o) => o.kind)).toEqual(['loading']);
+    await vi.advanceTimersByTimeAsync(1);
+    await sent;
     expect(portal.mails[0][7]).toBe('');
     expect(overlays.alertTexts()).toEqual([[null, THANKS + ' La foto non è stata allegata.']]);
     expect(stack.calls).toEqual([['pop']]);
