@@ -131,7 +131,9 @@ export class FakeMaps extends MapsAdapter {
         if (!answer) return new Promise(() => undefined);
         // Like the provider: the callback later, and a promise that rejects unless "OK".
         setTimeout(() => callback(answer.results, answer.status));
-        return answer.status === 'OK' ? Promise.resolve({ results: answer.results }) : Promise.reject(new Error(answer.status));
+        return answer.status === 'OK'
+          ? Promise.resolve({ results: answer.results })
+          : Promise.reject(new Error(answer.status));
       }
     },
   }))(this);

@@ -1,7 +1,10 @@
 import { MapPosition } from '../deployments/map-content';
 
 /** The part of the map provider's API that the app calls: the map pages and the report's street. */
-export type MapsApi = Pick<typeof google.maps, 'Map' | 'Marker' | 'InfoWindow' | 'Animation' | 'MapTypeId' | 'Geocoder'>;
+export type MapsApi = Pick<
+  typeof google.maps,
+  'Map' | 'Marker' | 'InfoWindow' | 'Animation' | 'MapTypeId' | 'Geocoder'
+>;
 
 /**
  * The map provider, as the start-up script left it: its API when the script loaded, nothing
@@ -70,7 +73,10 @@ export function reverseGeocode(
       else if (status === 'ZERO_RESULTS') resolve([]);
       else reject(new Error('Geocodificatore: ' + status));
     };
-    const pending: unknown = new api.Geocoder().geocode({ location: { lat: position.lat, lng: position.lng } }, answered);
+    const pending: unknown = new api.Geocoder().geocode(
+      { location: { lat: position.lat, lng: position.lng } },
+      answered,
+    );
     // The callback carries the answer; the promise the provider also returns would otherwise
     // reject unheard on every status but "OK".
     if (pending instanceof Promise) pending.catch(() => undefined);

@@ -3,6 +3,10 @@ import { CameraAdapter } from '../../platform/camera';
 import { FakeCamera } from '../../platform/camera.fake';
 import { FileUploadAdapter } from '../../platform/file-upload';
 import { FakeFileUpload } from '../../platform/file-upload.fake';
+import { GeolocationAdapter } from '../../platform/geolocation';
+import { FakeGeolocation } from '../../platform/geolocation.fake';
+import { MapsAdapter } from '../../platform/maps';
+import { FakeMaps } from '../../platform/maps.fake';
 import { WpServiceProvider } from '../../providers/wp-service-provider';
 import { FakePageStack, shellTestProviders } from '../../testing/fakes';
 import { FakeOverlays } from '../../testing/overlays.fake';
@@ -46,6 +50,8 @@ describe('Segnalazione', () => {
         { provide: CameraAdapter, useValue: camera },
         { provide: FileUploadAdapter, useValue: upload },
         { provide: WpServiceProvider, useValue: portal },
+        { provide: GeolocationAdapter, useValue: new FakeGeolocation() },
+        { provide: MapsAdapter, useValue: new FakeMaps() },
       ],
     });
     TestBed.overrideComponent(Segnalazione, { set: { template: '', imports: [] } });

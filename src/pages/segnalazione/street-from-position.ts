@@ -87,7 +87,10 @@ export function afterLookup(current: string, lookup: StreetLookup): { street: st
             : { text: STREET_TEXTS.imprecise(distanceText(lookup.accuracy)), problem: true },
       };
     case 'no-street':
-      return { street: current, message: { text: STREET_TEXTS.noStreet, problem: true, coordinates: lookup.coordinates } };
+      return {
+        street: current,
+        message: { text: STREET_TEXTS.noStreet, problem: true, coordinates: lookup.coordinates },
+      };
     case 'failed':
       return { street: current, message: { text: STREET_TEXTS.failed[lookup.reason], problem: true } };
   }
