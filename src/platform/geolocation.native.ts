@@ -31,10 +31,23 @@ export function nativeFailure(error: unknown): PositionError {
   return new PositionError(BY_CODE[code] ?? 'unavailable', code || 'plugin error');
 }
 
+/** The plugin's calls that the adapter makes. */
+export type GeolocationPlugin = Pick<
+  typeof import('@capacitor/geolocation').Geolocation,
+  'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'
+>;
+
 export class NativeGeolocation extends GeolocationAdapter {
+  constructor(
+    private readonly plugin: () => Promise<GeolocationPlugin> = async () =>
+      (await import('@capacitor/geolocation')).Geolocation,
+  ) {
+    super();
+  }
+
   async currentPosition(): Promise<DevicePosition> {
     try {
-      const { Geolocation } = await import('@capacitor/geolocation');
+      const Geolocation = await this.plugin();
       // The system asks the person only now, on their tap; a refusal it remembers is not asked again.
       let status = await Geolocation.checkPermissions();
       if (!granted(status)) status = await Geolocation.requestPermissions();

@@ -1,5 +1,5 @@
 import { DevicePosition, PositionError, PositionFailure } from './geolocation';
-import { nativeFailure } from './geolocation.native';
+import { GeolocationPlugin, NativeGeolocation, nativeFailure } from './geolocation.native';
 import { BrowserGlobal, WebGeolocation } from './geolocation.web';
 
 type Answer = (ok: PositionCallback, fail: PositionErrorCallback) => void;
@@ -95,4 +95,54 @@ describe('native geolocation errors', () => {
     [new Error('"Geolocation" plugin is not implemented on android'), 'unavailable'],
     [new PositionError('refused'), 'refused'],
   ])('%j reads as %s', (error, reason) => expect(nativeFailure(error).reason).toBe(reason));
+});
+
+describe('native geolocation', () => {
+  /** A plugin whose permission starts as `before` and becomes `after` when requested. */
+  function plugin(before: [string, string], after: [string, string], answer: () => Promise<unknown>) {
+    const calls: string[] = [];
+    const status = ([location, coarseLocation]: [string, string]) => ({ location, coarseLocation });
+    const fake = {
+      checkPermissions: async () => (calls.push('check'), status(before)),
+      requestPermissions: async () => (calls.push('request'), status(after)),
+      getCurrentPosition: async (options: unknown) => (calls.push('position ' + JSON.stringify(options)), answer()),
+    } as unknown as GeolocationPlugin;
+    return { adapter: new NativeGeolocation(async () => fake), calls };
+  }
+  const fixAt = async () => ({ coords: { latitude: 42.93, longitude: 12.4, accuracy: 1800 }, timestamp: 0 });
+  const ASKED = 'position {"enableHighAccuracy":true,"timeout":10000,"maximumAge":0}';
+
+  it('asks the person on the first tap, then takes one fix; the approximate position alone is enough', async () => {
+    const { adapter, calls } = plugin(['prompt', 'prompt'], ['denied', 'granted'], fixAt);
+    expect(await adapter.currentPosition()).toEqual({ lat: 42.93, lng: 12.4, accuracy: 1800 });
+    expect(calls).toEqual(['check', 'request', ASKED]);
+  });
+
+  it('asks nothing more once allowed', async () => {
+    const { adapter, calls } = plugin(['granted', 'granted'], ['granted', 'granted'], fixAt);
+    await adapter.currentPosition();
+    expect(calls).toEqual(['check', ASKED]);
+  });
+
+  it('takes no fix when the person refuses', async () => {
+    const { adapter, calls } = plugin(['prompt', 'prompt'], ['denied', 'denied'], fixAt);
+    expect(await failure(adapter.currentPosition())).toBe('refused');
+    expect(calls).toEqual(['check', 'request']);
+  });
+
+  it('reads the plugin’s own errors', async () => {
+    const off = plugin(['granted', 'granted'], ['granted', 'granted'], async () => {
+      throw Object.assign(new Error('Location services are not enabled.'), { code: 'OS-PLUG-GLOC-0007' });
+    });
+    expect(await failure(off.adapter.currentPosition())).toBe('off');
+  });
+
+  it('gives up on a plugin that never answers', async () => {
+    vi.useFakeTimers();
+    const { adapter } = plugin(['granted', 'granted'], ['granted', 'granted'], () => new Promise(() => undefined));
+    const outcome = failure(adapter.currentPosition());
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(await outcome).toBe('timeout');
+    vi.useRealTimers();
+  });
 });
