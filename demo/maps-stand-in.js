@@ -9,7 +9,11 @@
  * icon. Open windows are drawn above their marker.
  *
  * Like the provider, it checks the form of the `key` in its own address: with a malformed key
- * the maps show an error instead of their content.
+ * the maps show an error instead of their content, and the geocoder answers "REQUEST_DENIED".
+ *
+ * The geocoder knows only reverse lookups (`geocode({ location })`), from the table of demo
+ * streets below: the nearest street within 15 km answers, with the provider's result shapes;
+ * farther away there is nothing ("ZERO_RESULTS").
  */
 (function () {
   'use strict';
@@ -434,10 +438,141 @@
     this._layout();
   };
 
+  // ---- geocoder -----------------------------------------------------------------------
+
+  var TOWN = 'Città Demo';
+  var POSTCODE = '99100';
+  var PROVINCE = 'CD';
+  var REACH_M = 15000;
+
+  // Around the demo town's information centre (Via Roma 1), and the map pages' own places.
+  var STREETS = [
+    { route: 'Via Roma', number: '1', lat: 42.9301, lng: 12.4046 },
+    { route: 'Via Roma', number: '12', lat: 42.93062, lng: 12.40578 },
+    { route: 'Piazza del Municipio', number: '2', lat: 42.9312, lng: 12.4018 },
+    { route: 'Via Cavour', number: '15', lat: 42.929, lng: 12.4032 },
+    { route: 'Via dei Mille', number: '4', lat: 42.9322, lng: 12.4071 },
+    { route: 'Corso Italia', number: '40', lat: 42.9279, lng: 12.406 },
+    { route: 'Viale della Vittoria', number: '9', lat: 42.9334, lng: 12.404 },
+    { route: 'Via Garibaldi', number: '27', lat: 42.905, lng: 12.3085 },
+    { route: 'Piazza della Stazione', number: '3', lat: 42.8673, lng: 12.3668 },
+    { route: 'Viale dei Pini', number: '88', lat: 42.8798, lng: 12.4492 },
+    { route: 'Via delle Fornaci', number: '5', lat: 42.915, lng: 12.5042 },
+    { route: 'Via dell’Artigianato', number: '14', lat: 42.8759, lng: 12.4087 },
+  ];
+
+  /** Metres between two points, on a sphere of the earth's mean radius. */
+  function distance(a, b) {
+    var rad = Math.PI / 180;
+    var dLat = (b.lat() - a.lat()) * rad;
+    var dLng = (b.lng() - a.lng()) * rad;
+    var h =
+      Math.sin(dLat / 2) * Math.sin(dLat / 2) +
+      Math.cos(a.lat() * rad) * Math.cos(b.lat() * rad) * Math.sin(dLng / 2) * Math.sin(dLng / 2);
+    return 2 * 6371000 * Math.asin(Math.min(1, Math.sqrt(h)));
+  }
+
+  function component(long, short, types) {
+    return { long_name: long, short_name: short, types: types };
+  }
+
+  var TOWN_PARTS = [
+    component(TOWN, TOWN, ['locality', 'political']),
+    component(TOWN, TOWN, ['administrative_area_level_3', 'political']),
+    component('Provincia di ' + TOWN, PROVINCE, ['administrative_area_level_2', 'political']),
+    component('Italia', 'IT', ['country', 'political']),
+  ];
+
+  /** The provider's answer for a street: the address itself, then the town it lies in. */
+  function resultsFor(street) {
+    var at = new LatLng(street.lat, street.lng);
+    return [
+      {
+        address_components: [
+          component(street.number, street.number, ['street_number']),
+          component(street.route, street.route, ['route']),
+        ]
+          .concat(TOWN_PARTS)
+          .concat([component(POSTCODE, POSTCODE, ['postal_code'])]),
+        formatted_address:
+          street.route + ', ' + street.number + ', ' + POSTCODE + ' ' + TOWN + ' ' + PROVINCE + ', Italia',
+        geometry: { location: at, location_type: 'ROOFTOP' },
+        place_id: 'demo-' + street.route.toLowerCase().replace(/[^a-z]+/g, '-') + '-' + street.number,
+        types: ['street_address'],
+      },
+      {
+        address_components: TOWN_PARTS.slice(),
+        formatted_address: POSTCODE + ' ' + TOWN + ' ' + PROVINCE + ', Italia',
+        geometry: { location: new LatLng(STREETS[0].lat, STREETS[0].lng), location_type: 'APPROXIMATE' },
+        place_id: 'demo-citta-demo',
+        types: ['locality', 'political'],
+      },
+    ];
+  }
+
+  function reverseLookup(request) {
+    if (!keyOk) return { results: null, status: 'REQUEST_DENIED' };
+    var location = request && request.location ? toLatLng(request.location) : null;
+    if (!location || !isFinite(location.lat()) || !isFinite(location.lng())) {
+      return { results: null, status: request && request.address ? 'ZERO_RESULTS' : 'INVALID_REQUEST' };
+    }
+    var best = null;
+    var bestDistance = Infinity;
+    STREETS.forEach(function (street) {
+      var d = distance(location, new LatLng(street.lat, street.lng));
+      if (d < bestDistance) {
+        best = street;
+        bestDistance = d;
+      }
+    });
+    return bestDistance <= REACH_M
+      ? { results: resultsFor(best), status: 'OK' }
+      : { results: [], status: 'ZERO_RESULTS' };
+  }
+
+  var GeocoderStatus = {
+    ERROR: 'ERROR',
+    INVALID_REQUEST: 'INVALID_REQUEST',
+    OK: 'OK',
+    OVER_QUERY_LIMIT: 'OVER_QUERY_LIMIT',
+    REQUEST_DENIED: 'REQUEST_DENIED',
+    UNKNOWN_ERROR: 'UNKNOWN_ERROR',
+    ZERO_RESULTS: 'ZERO_RESULTS',
+  };
+
+  function Geocoder() {}
+  /**
+   * Like the provider: the answer comes a moment later, to the callback if one is given, and
+   * the promise returned resolves with `{ results }` on "OK" and rejects on any other status.
+   */
+  Geocoder.prototype.geocode = function (request, callback) {
+    var answer = reverseLookup(request);
+    return new Promise(function (resolve, reject) {
+      setTimeout(function () {
+        if (typeof callback === 'function') callback(answer.results, answer.status);
+        if (answer.status === 'OK') resolve({ results: answer.results });
+        else {
+          var error = new Error('Geocoding failed: ' + answer.status);
+          error.name = 'MapsRequestError';
+          error.code = answer.status;
+          reject(error);
+        }
+      }, 40);
+    });
+  };
+
   window.google = window.google || {};
   window.google.maps = {
     version: 'stand-in',
     Animation: Animation,
+    Geocoder: Geocoder,
+    GeocoderLocationType: {
+      APPROXIMATE: 'APPROXIMATE',
+      GEOMETRIC_CENTER: 'GEOMETRIC_CENTER',
+      RANGE_INTERPOLATED: 'RANGE_INTERPOLATED',
+      ROOFTOP: 'ROOFTOP',
+    },
+    GeocoderStatus: GeocoderStatus,
     InfoWindow: InfoWindow,
     LatLng: LatLng,
     Map: GMap,

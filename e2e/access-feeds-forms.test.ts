@@ -89,10 +89,11 @@ test.describe('keyboard', () => {
     await openApp(page);
     const form = await taps(page, 'page-segnalazione', 'Segnalazione', 'Rifiuti abbandonati');
     await form.locator('ion-title').click();
-    expect(await tabWalk(page, 7)).toEqual([
+    expect(await tabWalk(page, 8)).toEqual([
       'Nome e Cognome',
       'Indirizzo Mail (Se si desidera ricevere aggiornamento della Segnalazione)',
       'Via Della Segnalazione',
+      'Usa la mia posizione',
       'Note Aggiuntive',
       'Scatta una foto',
       'CONSULTA LA NORMATIVA SULLA PRIVACY',

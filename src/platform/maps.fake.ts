@@ -64,6 +64,21 @@ export class FakeInfoWindow {
   }
 }
 
+/** One answer of the fake geocoder: results and status, as the provider's callback gets them. */
+export interface GeocodeAnswer {
+  readonly results: google.maps.GeocoderResult[] | null;
+  readonly status: string;
+}
+
+/** A result as the provider shapes it, from its address parts, e.g. `['route', 'Via Roma']`. */
+export function geocoderResult(...parts: [type: string, name: string][]): google.maps.GeocoderResult {
+  return {
+    address_components: parts.map(([type, name]) => ({ long_name: name, short_name: name, types: [type] })),
+    formatted_address: parts.map(([, name]) => name).join(', '),
+    types: parts.some(([type]) => type === 'street_number') ? ['street_address'] : ['route'],
+  } as unknown as google.maps.GeocoderResult;
+}
+
 /**
  * A map provider that draws nothing and records every call, for unit tests. `api` stands in
  * for `google.maps`; the objects it makes are the Fake* classes above.
@@ -73,6 +88,10 @@ export class FakeMaps extends MapsAdapter {
   readonly maps: FakeMap[] = [];
   readonly markers: FakeMarker[] = [];
   readonly windows: FakeInfoWindow[] = [];
+  /** The points the geocoder was asked about. */
+  readonly geocoded: google.maps.LatLngLiteral[] = [];
+  /** Its answers, in turn; with none queued it never answers. */
+  readonly geocodeAnswers: GeocodeAnswer[] = [];
 
   constructor(private readonly available = true) {
     super();
@@ -100,6 +119,21 @@ export class FakeMaps extends MapsAdapter {
         super(options, fake.calls);
         fake.windows.push(this);
         fake.calls.push({ kind: 'window', window: this });
+      }
+    },
+    Geocoder: class {
+      geocode(
+        request: google.maps.GeocoderRequest,
+        callback: (results: google.maps.GeocoderResult[] | null, status: string) => void,
+      ): Promise<unknown> {
+        fake.geocoded.push(request.location as google.maps.LatLngLiteral);
+        const answer = fake.geocodeAnswers.shift();
+        if (!answer) return new Promise(() => undefined);
+        // Like the provider: the callback later, and a promise that rejects unless "OK".
+        setTimeout(() => callback(answer.results, answer.status));
+        return answer.status === 'OK'
+          ? Promise.resolve({ results: answer.results })
+          : Promise.reject(new Error(answer.status));
       }
     },
   }))(this);

@@ -1,5 +1,5 @@
-import { FakeMaps } from './maps.fake';
-import { createRoadMap, windowContent } from './maps';
+import { FakeMaps, geocoderResult } from './maps.fake';
+import { coordinateText, createRoadMap, reverseGeocode, streetAddress, windowContent } from './maps';
 import { ScriptMaps } from './maps.web';
 
 describe('map provider adapter', () => {
@@ -35,4 +35,57 @@ describe('map provider adapter', () => {
   ])('window of %s shows "<h6>" + heading + "</h6>" + address', (heading, via, markup) => {
     expect(windowContent(heading, via)).toBe(markup);
   });
+});
+
+describe('reverse lookup of the report street', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const roma = geocoderResult(['street_number', '12'], ['route', 'Via Roma'], ['locality', 'Orvanto']);
+
+  it.each<[string, google.maps.GeocoderResult[], boolean, string | undefined]>([
+    ['street, number and town', [roma], true, 'Via Roma 12, Orvanto'],
+    ['the number left out', [roma], false, 'Via Roma, Orvanto'],
+    [
+      'the first result with a street',
+      [geocoderResult(['locality', 'Orvanto']), geocoderResult(['route', 'Piazza Grande'], ['postal_town', 'Borgo'])],
+      true,
+      'Piazza Grande, Borgo',
+    ],
+    [
+      'a town only as a municipality',
+      [geocoderResult(['route', 'Via Po'], ['administrative_area_level_3', 'Valdoria'])],
+      true,
+      'Via Po, Valdoria',
+    ],
+    ['a street with no town', [geocoderResult(['route', 'Strada 7'])], true, 'Strada 7'],
+    ['no street anywhere', [geocoderResult(['locality', 'Orvanto'])], true, undefined],
+    ['no results', [], true, undefined],
+  ])('%s', (_case, results, withNumber, text) => expect(streetAddress(results, withNumber)).toBe(text));
+
+  it('asks the provider for the point and reads its statuses', async () => {
+    const fake = new FakeMaps();
+    fake.geocodeAnswers.push(
+      { status: 'OK', results: [roma] },
+      { status: 'ZERO_RESULTS', results: [] },
+      { status: 'OVER_QUERY_LIMIT', results: null },
+    );
+    const at = { lat: 42.93, lng: 12.4 };
+    expect(await reverseGeocode(fake.require(), at)).toEqual([roma]);
+    expect(await reverseGeocode(fake.require(), at)).toEqual([]);
+    await expect(reverseGeocode(fake.require(), at)).rejects.toThrow(/OVER_QUERY_LIMIT/);
+    expect(fake.geocoded).toEqual([at, at, at]);
+  });
+
+  it('gives up after 10 s without an answer', async () => {
+    vi.useFakeTimers();
+    const pending = reverseGeocode(new FakeMaps().require(), { lat: 1, lng: 2 });
+    const failed = expect(pending).rejects.toThrow(/non ha risposto/);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await failed;
+  });
+
+  it.each([
+    [{ lat: 45.4642, lng: 9.18998 }, '45.46420, 9.18998'],
+    [{ lat: -0.000001, lng: 12.4 }, '-0.00000, 12.40000'],
+  ])('writes %j as "%s"', (position, text) => expect(coordinateText(position)).toBe(text));
 });

@@ -1,7 +1,10 @@
 import { MapPosition } from '../deployments/map-content';
 
-/** The part of the map provider's API that the map pages call. */
-export type MapsApi = Pick<typeof google.maps, 'Map' | 'Marker' | 'InfoWindow' | 'Animation' | 'MapTypeId'>;
+/** The part of the map provider's API that the app calls: the map pages and the report's street. */
+export type MapsApi = Pick<
+  typeof google.maps,
+  'Map' | 'Marker' | 'InfoWindow' | 'Animation' | 'MapTypeId' | 'Geocoder'
+>;
 
 /**
  * The map provider, as the start-up script left it: its API when the script loaded, nothing
@@ -48,4 +51,56 @@ export function addInfoWindow(
   const infoWindow = new api.InfoWindow({ content });
   marker.addListener('click', () => infoWindow.open(map, marker));
   return infoWindow;
+}
+
+/** A geocoder that does not answer in this time is taken as having found nothing. */
+export const GEOCODE_TIME_LIMIT_MS = 10_000;
+
+/**
+ * The provider's reverse lookup of one point: its results, best first, or none when it found
+ * nothing ("ZERO_RESULTS"). Any other status, or no answer within the limit, rejects.
+ */
+export function reverseGeocode(
+  api: MapsApi,
+  position: MapPosition,
+  timeoutMs = GEOCODE_TIME_LIMIT_MS,
+): Promise<google.maps.GeocoderResult[]> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('Il geocodificatore non ha risposto')), timeoutMs);
+    const answered = (results: google.maps.GeocoderResult[] | null, status: string) => {
+      clearTimeout(timer);
+      if (status === 'OK') resolve(results ?? []);
+      else if (status === 'ZERO_RESULTS') resolve([]);
+      else reject(new Error('Geocodificatore: ' + status));
+    };
+    const pending: unknown = new api.Geocoder().geocode(
+      { location: { lat: position.lat, lng: position.lng } },
+      answered,
+    );
+    // The callback carries the answer; the promise the provider also returns would otherwise
+    // reject unheard on every status but "OK".
+    if (pending instanceof Promise) pending.catch(() => undefined);
+  });
+}
+
+/**
+ * The street of the first result that has one, as the resident would write it: "Via Roma 12,
+ * Orvanto", or "Via Roma, Orvanto" without `withNumber`. None when no result names a street.
+ */
+export function streetAddress(results: readonly google.maps.GeocoderResult[], withNumber: boolean): string | undefined {
+  for (const result of results) {
+    const part = (type: string) =>
+      result.address_components?.find((component) => component.types.includes(type))?.long_name?.trim() || undefined;
+    const route = part('route');
+    if (!route) continue;
+    const number = withNumber ? part('street_number') : undefined;
+    const town = part('locality') ?? part('postal_town') ?? part('administrative_area_level_3');
+    return route + (number ? ' ' + number : '') + (town ? ', ' + town : '');
+  }
+  return undefined;
+}
+
+/** A point as text a reader of the report can paste into a map: "45.46420, 9.18998". */
+export function coordinateText(position: MapPosition): string {
+  return position.lat.toFixed(5) + ', ' + position.lng.toFixed(5);
 }

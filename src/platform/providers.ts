@@ -9,6 +9,9 @@ import { WebEmailComposer } from './email-composer.web';
 import { FileUploadAdapter } from './file-upload';
 import { NativeFileUpload } from './file-upload.native';
 import { WebFileUpload } from './file-upload.web';
+import { GeolocationAdapter } from './geolocation';
+import { NativeGeolocation } from './geolocation.native';
+import { WebGeolocation } from './geolocation.web';
 import { InAppBrowserAdapter } from './in-app-browser';
 import { NativeInAppBrowser } from './in-app-browser.native';
 import { WebInAppBrowser } from './in-app-browser.web';
@@ -23,6 +26,7 @@ export function providePlatformAdapters(native = Capacitor.isNativePlatform()): 
     { provide: CameraAdapter, useFactory: () => (native ? new NativeCamera() : new WebCamera()) },
     { provide: FileUploadAdapter, useFactory: () => (native ? new NativeFileUpload() : new WebFileUpload()) },
     { provide: EmailComposerAdapter, useFactory: () => (native ? new NativeEmailComposer() : new WebEmailComposer()) },
+    { provide: GeolocationAdapter, useFactory: () => (native ? new NativeGeolocation() : new WebGeolocation()) },
     // The native shells' web view loads the provider's script too, so one adapter serves both.
     { provide: MapsAdapter, useFactory: () => new ScriptMaps(inject(MAPS_SCRIPT_LOADED, { optional: true }) ?? false) },
   ];

@@ -34,6 +34,7 @@ let nextId = 0;
           [id]="id"
           [type]="type()"
           [autocomplete]="autocomplete()"
+          [attr.aria-describedby]="describedBy() || null"
           [value]="text()"
           (input)="changed($any($event.target))"
         />
@@ -113,6 +114,8 @@ export class TextField {
   readonly value = input('');
   readonly type = input<'text' | 'email' | 'tel'>('text');
   readonly autocomplete = input<'off' | 'name' | 'email' | 'tel' | 'street-address'>('off');
+  /** The id of a line that says more about the field, such as what went wrong with it. */
+  readonly describedBy = input<string>();
   /** Lines shown for a multi-line field; a one-line field when absent. */
   readonly rows = input<number>();
   /** A multi-line field grows with its text instead of scrolling. */

@@ -4,6 +4,10 @@ import { FakeCamera } from '../../platform/camera.fake';
 import { FileUploadAdapter } from '../../platform/file-upload';
 import { FakeFileUpload } from '../../platform/file-upload.fake';
 import { WebFileUpload } from '../../platform/file-upload.web';
+import { GeolocationAdapter } from '../../platform/geolocation';
+import { FakeGeolocation } from '../../platform/geolocation.fake';
+import { MapsAdapter } from '../../platform/maps';
+import { FakeMaps } from '../../platform/maps.fake';
 import { WpServiceProvider } from '../../providers/wp-service-provider';
 import { FakePageStack, shellTestProviders } from '../../testing/fakes';
 import { FakeOverlays } from '../../testing/overlays.fake';
@@ -47,6 +51,8 @@ describe('Segnalazione', () => {
         { provide: CameraAdapter, useValue: camera },
         { provide: FileUploadAdapter, useValue: upload },
         { provide: WpServiceProvider, useValue: portal },
+        { provide: GeolocationAdapter, useValue: new FakeGeolocation() },
+        { provide: MapsAdapter, useValue: new FakeMaps() },
       ],
     });
     TestBed.overrideComponent(Segnalazione, { set: { template: '', imports: [] } });

@@ -15,6 +15,8 @@ import { FormAlerts } from '../../app/ui/form-alerts';
 import { PrivacyConsent } from '../../app/ui/privacy-consent';
 import { CameraAdapter, TakenPhoto } from '../../platform/camera';
 import { FileUploadAdapter } from '../../platform/file-upload';
+import { GeolocationAdapter } from '../../platform/geolocation';
+import { MapsAdapter } from '../../platform/maps';
 import {
   PORTAL_TIME_LIMITS,
   UPLOAD_HEADERS,
@@ -34,6 +36,9 @@ import {
   reportTypeFor,
 } from './report-types';
 import { afterFirstFrame } from '../../app/ui/first-frame';
+import { STREET_TEXTS, StreetMessage, afterLookup, lookUpStreet } from './street-from-position';
+
+let nextPage = 0;
 
 @Component({
   selector: 'page-segnalazione',
@@ -53,6 +58,12 @@ export class Segnalazione {
   private readonly camera = inject(CameraAdapter);
   private readonly uploader = inject(FileUploadAdapter);
   private readonly alerts = inject(FormAlerts);
+  private readonly geolocation = inject(GeolocationAdapter);
+  private readonly maps = inject(MapsAdapter);
+  protected readonly streetTexts = STREET_TEXTS;
+  // The drawer can push a second form over the first: each keeps its own ids.
+  private readonly page = nextPage++;
+  protected readonly ids = { why: `locate-why-${this.page}`, status: `street-status-${this.page}` };
 
   /** The report type's key, when opened from the type list; the drawer opens it without. */
   readonly caller = input<string>();
@@ -64,12 +75,38 @@ export class Segnalazione {
   readonly photo = signal<TakenPhoto | null>(null);
   readonly image = computed(() => this.photo()?.path ?? '');
 
+  /** The line under the street field, after a tap on "Usa la mia posizione". */
+  readonly streetMessage = signal<StreetMessage | null>(null);
+  /** A position is being asked for; a second tap meanwhile does nothing. */
+  readonly locating = signal(false);
+
   // Set on the first tap and cleared when the send has ended: the overlay that blocks a
   // second tap appears only a moment later.
   private sending = false;
 
   update(field: keyof SegnalazioneForm, value: string): void {
     this.segnalazioneDate.update((form) => ({ ...form, [field]: value }));
+  }
+
+  /** Asked for on the tap only, once; the position itself is neither sent nor kept. */
+  async usaPosizione(): Promise<void> {
+    if (this.locating()) return;
+    this.locating.set(true);
+    this.streetMessage.set({ text: STREET_TEXTS.locating, problem: false });
+    try {
+      const lookup = await lookUpStreet(this.geolocation, this.maps);
+      const { street, message } = afterLookup(this.segnalazioneDate().indirizzo, lookup);
+      this.update('indirizzo', street);
+      this.streetMessage.set(message);
+    } finally {
+      this.locating.set(false);
+    }
+  }
+
+  /** The resident takes the coordinates when no street was found for them. */
+  useCoordinates(coordinates: string): void {
+    this.update('indirizzo', coordinates);
+    this.streetMessage.set({ text: STREET_TEXTS.coordinatesUsed, problem: false });
   }
 
   async scatta(): Promise<void> {
