@@ -12,7 +12,11 @@ const img = (p, extra = '') =>
 
 export function homeMarkup(home) {
   const tiles = home.tiles
-    .map((t) => `<button type="button" class="pr-tile${t.wide ? ' pr-wide' : ''}">${img(t)}</button>`)
+    // The key lets the entry script keep a tap until the app can carry it out (src/app/early-tap.ts).
+    .map(
+      (t) =>
+        `<button type="button" class="pr-tile${t.wide ? ' pr-wide' : ''}" data-tile="${esc(t.key)}">${img(t)}</button>`,
+    )
     .join('');
   // Same geometry as the real home screen: 56 px bar, the header picture, the tile grid.
   return (
@@ -32,7 +36,11 @@ export const HOME_STYLE = `<style>
 .pr-title{margin-left:20px;font-size:20px;font-weight:500;letter-spacing:.25px}
 .pr-content img{display:block;width:100%;height:auto}
 .pr-grid{display:grid;grid-template-columns:1fr 1fr}
-.pr-tile{display:block;padding:0;margin:0;border:0;background:none}
+.pr-tile{position:relative;display:block;padding:0;margin:0;border:0;background:none}
+.pr-waiting img{opacity:.55}
+.pr-waiting::after{content:'';position:absolute;top:50%;left:50%;width:28px;height:28px;margin:-17px 0 0 -17px;border:3px solid #1b6e3a;border-right-color:transparent;border-radius:50%;animation:pr-spin .8s linear infinite}
+@keyframes pr-spin{to{transform:rotate(1turn)}}
+@media (prefers-reduced-motion:reduce){.pr-waiting::after{animation:none;border-right-color:#1b6e3a}}
 .pr-wide{grid-column:1/-1}
 </style>`;
 
