@@ -5,7 +5,9 @@ const PRERENDERED =
   '<div class="pr-home" aria-busy="true"><div class="pr-bar"><span class="pr-title">HOME</span></div>' +
   '<div class="pr-grid">' +
   ['cittadino', 'impresa', 'contatti']
-    .map((key) => `<button type="button" class="pr-tile" data-tile="${key}"><img src="${key}.png" alt="${key}"></button>`)
+    .map(
+      (key) => `<button type="button" class="pr-tile" data-tile="${key}"><img src="${key}.png" alt="${key}"></button>`,
+    )
     .join('') +
   '</div></div>';
 
@@ -26,7 +28,8 @@ describe('keepEarlyTaps', () => {
   });
 
   const tile = (key: string) => root.querySelector<HTMLElement>(`[data-tile="${key}"]`)!;
-  const waiting = () => [...root.querySelectorAll('[aria-busy="true"].pr-waiting')].map((t) => t.getAttribute('data-tile'));
+  const waiting = () =>
+    [...root.querySelectorAll('[aria-busy="true"].pr-waiting')].map((t) => t.getAttribute('data-tile'));
 
   it('keeps the last tapped tile, shows only that one as waiting, and gives it up once', () => {
     expect(taps.take()).toBeNull();
