@@ -155,22 +155,25 @@ test.describe('a tap before the app runs', () => {
   }) => {
     const release = await holdAppCode(page);
     await page.goto('/');
-    const tile = (name: string) => page.locator('app-root .pr-tile').getByRole('img', { name, exact: true });
-    // Two taps: the last one counts.
+    const tile = (name: string) => page.locator('app-root .pr-tile').filter({ has: page.getByAltText(name) });
+    const wide = await tile('Contatti').boundingBox();
+    expect(wide?.width).toBe((await page.locator('app-root .pr-grid').boundingBox())?.width);
+    // Two taps: the last one counts. The wide footer tile keeps its place while it waits.
     await tile('Cittadino').tap();
-    await tile('Impresa').tap();
+    await tile('Contatti').tap();
     const busy = page.locator('app-root .pr-tile[aria-busy="true"]');
     await expect(busy).toHaveCount(1);
-    await expect(busy).toHaveAttribute('data-tile', 'impresa');
+    await expect(busy).toHaveAttribute('data-tile', 'contatti');
     await expect(busy).toHaveClass(/pr-waiting/);
-    await expect(busy.locator('img')).toHaveCSS('opacity', '0.55');
+    await expect(busy.locator('img')).toHaveCSS('filter', 'brightness(0.7)');
+    expect(await busy.boundingBox()).toEqual(wide);
     await expect(page.locator('page-home')).toHaveCount(0);
 
     await release();
-    await expectTopPage(page, 'page-impresa');
+    await expectTopPage(page, 'page-contatti');
     expect(await stackDepth(page)).toBe(2);
     await expect(page.locator('page-cittadino')).toHaveCount(0);
-    await topPage(page, 'page-impresa').locator('ion-back-button').click();
+    await topPage(page, 'page-contatti').locator('ion-back-button').click();
     await expectTopPage(page, 'page-home');
     expect(await stackDepth(page)).toBe(1);
   });

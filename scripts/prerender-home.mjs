@@ -37,11 +37,11 @@ export const HOME_STYLE = `<style>
 .pr-content img{display:block;width:100%;height:auto}
 .pr-grid{display:grid;grid-template-columns:1fr 1fr}
 .pr-tile{position:relative;display:block;padding:0;margin:0;border:0;background:none}
-.pr-waiting img{opacity:.55}
-.pr-waiting::after{content:'';position:absolute;top:50%;left:50%;width:28px;height:28px;margin:-17px 0 0 -17px;border:3px solid #1b6e3a;border-right-color:transparent;border-radius:50%;animation:pr-spin .8s linear infinite}
-@keyframes pr-spin{to{transform:rotate(1turn)}}
-@media (prefers-reduced-motion:reduce){.pr-waiting::after{animation:none;border-right-color:#1b6e3a}}
 .pr-wide{grid-column:1/-1}
+.pr-waiting img{filter:brightness(.7)}
+.pr-waiting::after{content:'';position:absolute;inset:0;margin:auto;box-sizing:border-box;width:44px;height:44px;border:4px solid #fff;border-right-color:transparent;border-radius:50%;animation:pr-spin .8s linear infinite}
+@keyframes pr-spin{to{transform:rotate(1turn)}}
+@media (prefers-reduced-motion:reduce){.pr-waiting::after{animation:none;border-right-color:#fff}}
 </style>`;
 
 export async function prerender(dir) {
