@@ -94,7 +94,9 @@ describe('HomePage', () => {
 
     it('opens an outside page the same way as the tile', () => {
       homeWithEarlyTap('sportello').ionViewDidEnter();
-      expect(browser.calls).toEqual([expect.objectContaining({ kind: 'create', url: 'https://localhost:8100/log-in-app/' })]);
+      expect(browser.calls).toEqual([
+        expect.objectContaining({ kind: 'create', url: 'https://localhost:8100/log-in-app/' }),
+      ]);
     });
 
     it('does nothing when no tile was tapped, or without the start page', () => {
