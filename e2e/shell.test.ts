@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { Page, Route, expect, test } from '@playwright/test';
+import { MAPS_SCRIPT_TIME_LIMIT_MS } from '../src/app/maps-script-loader';
 import { expectTapTargets, expectTextResizesWithoutLoss, tabWalk } from './a11y-checks';
 import {
   expectNoAxeViolations,
@@ -89,7 +90,122 @@ test.describe('start-up', () => {
   }
 });
 
+test.describe('start-up with a map script that never answers', () => {
+  test('the app starts once the time limit has passed, the map pages show no map, and a late script stays unused', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    const held: Route[] = [];
+    await page.route('**/maps/api/js**', (route) => void held.push(route));
+    // The page's clock runs on, but the wait's limit can be jumped over.
+    await page.clock.install();
+    await page.goto('/');
+    await expect.poll(() => held.length).toBe(1);
+    // Held by the script, the app has not started.
+    await page.waitForTimeout(300);
+    await expect(page.locator('page-home')).toHaveCount(0);
+
+    await page.clock.fastForward(MAPS_SCRIPT_TIME_LIMIT_MS);
+    const home = await expectTopPage(page, 'page-home');
+    expect(errors.join('\n')).toContain('Mappe non disponibili');
+    expect(errors.join('\n')).not.toContain('AIzaDemo');
+
+    // The script arrives at last, and defines the provider on the page.
+    const late = page.waitForResponse('**/maps/api/js**');
+    await held[0].continue();
+    await late;
+    await expect.poll(() => page.evaluate(() => typeof (window as { google?: unknown }).google)).toBe('object');
+
+    await home.getByRole('button', { name: 'Contatti', exact: true }).click();
+    const contatti = await expectTopPage(page, 'page-contatti');
+    await expect(contatti.getByRole('heading', { level: 1 })).toHaveText('SERVIZI AMBIENTALI DEMO S.P.A.');
+    await expect(contatti.locator('.map-area')).toBeEmpty();
+    await expect(contatti.locator('.gmsi-marker')).toHaveCount(0);
+  });
+});
+
+/** Holds back every script the entry chunk loads later (the app's code) until released. */
+async function holdAppCode(page: Page): Promise<() => Promise<void>> {
+  const start = await (await page.request.get('/')).text();
+  const entry = new Set(
+    [...start.matchAll(/<(?:script|link rel="modulepreload")[^>]*\b(?:src|href)="([^"]+\.js)"/g)].map(
+      (m) => '/' + m[1],
+    ),
+  );
+  expect(entry.size).toBeGreaterThan(1);
+  const held: Route[] = [];
+  let released = false;
+  await page.route(
+    (url) => url.pathname.endsWith('.js') && url.pathname.startsWith('/chunk-') && !entry.has(url.pathname),
+    (route) => (released ? route.continue() : void held.push(route)),
+  );
+  return async () => {
+    expect(held.length).toBeGreaterThan(0);
+    released = true;
+    await Promise.all(held.map((r) => r.continue()));
+  };
+}
+
+test.describe('a tap before the app runs', () => {
+  test('on a prerendered tile is kept, shown as waiting, and carried out once the app has started', async ({
+    page,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/');
+    const tile = (name: string) => page.locator('app-root .pr-tile').filter({ has: page.getByAltText(name) });
+    const wide = await tile('Contatti').boundingBox();
+    expect(wide?.width).toBe((await page.locator('app-root .pr-grid').boundingBox())?.width);
+    // Two taps: the last one counts. The wide footer tile keeps its place while it waits.
+    await tile('Cittadino').tap();
+    await tile('Contatti').tap();
+    const busy = page.locator('app-root .pr-tile[aria-busy="true"]');
+    await expect(busy).toHaveCount(1);
+    await expect(busy).toHaveAttribute('data-tile', 'contatti');
+    await expect(busy).toHaveClass(/pr-waiting/);
+    await expect(busy.locator('img')).toHaveCSS('filter', 'brightness(0.7)');
+    expect(await busy.boundingBox()).toEqual(wide);
+    await expect(page.locator('page-home')).toHaveCount(0);
+
+    await release();
+    await expectTopPage(page, 'page-contatti');
+    expect(await stackDepth(page)).toBe(2);
+    await expect(page.locator('page-cittadino')).toHaveCount(0);
+    await topPage(page, 'page-contatti').locator('ion-back-button').click();
+    await expectTopPage(page, 'page-home');
+    expect(await stackDepth(page)).toBe(1);
+  });
+
+  test('is not replayed when no tile was tapped', async ({ page }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/');
+    await page.locator('app-root .pr-bar').tap();
+    await release();
+    await openApp(page);
+    await page.waitForTimeout(300);
+    expect(await stackDepth(page)).toBe(1);
+  });
+});
+
 test.describe('drawer', () => {
+  test('opened before the browser was ever idle, shows its rows', async ({ page }) => {
+    // Idle callbacks never run here, so the rows can only come from the opening.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+      window.cancelIdleCallback = () => undefined;
+    });
+    await page.goto('/');
+    await expect(page.locator('ion-menu')).toHaveClass(/menu-enabled/);
+    await expect(page.locator('ion-menu .drawer-row')).toHaveCount(0);
+    const drawer = await tapDrawerButton(page);
+    await expect(drawer.getByRole('list').nth(0).getByRole('button')).toHaveText(DRAWER_FIRST);
+    await expect(drawer.getByRole('list').nth(1).getByRole('button')).toHaveText(DRAWER_SECOND);
+    await drawer.getByRole('button', { name: 'News' }).click();
+    await expectTopPage(page, 'page-news');
+  });
+
   test('shows the banner and nine entries in two lists with a line between them', async ({ page }) => {
     await openApp(page);
     const drawer = await tapDrawerButton(page);

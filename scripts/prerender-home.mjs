@@ -12,7 +12,11 @@ const img = (p, extra = '') =>
 
 export function homeMarkup(home) {
   const tiles = home.tiles
-    .map((t) => `<button type="button" class="pr-tile${t.wide ? ' pr-wide' : ''}">${img(t)}</button>`)
+    // The key lets the entry script keep a tap until the app can carry it out (src/app/early-tap.ts).
+    .map(
+      (t) =>
+        `<button type="button" class="pr-tile${t.wide ? ' pr-wide' : ''}" data-tile="${esc(t.key)}">${img(t)}</button>`,
+    )
     .join('');
   // Same geometry as the real home screen: 56 px bar, the header picture, the tile grid.
   return (
@@ -32,8 +36,12 @@ export const HOME_STYLE = `<style>
 .pr-title{margin-left:20px;font-size:20px;font-weight:500;letter-spacing:.25px}
 .pr-content img{display:block;width:100%;height:auto}
 .pr-grid{display:grid;grid-template-columns:1fr 1fr}
-.pr-tile{display:block;padding:0;margin:0;border:0;background:none}
+.pr-tile{position:relative;display:block;padding:0;margin:0;border:0;background:none}
 .pr-wide{grid-column:1/-1}
+.pr-waiting img{filter:brightness(.7)}
+.pr-waiting::after{content:'';position:absolute;inset:0;margin:auto;box-sizing:border-box;width:44px;height:44px;border:4px solid #fff;border-right-color:transparent;border-radius:50%;animation:pr-spin .8s linear infinite}
+@keyframes pr-spin{to{transform:rotate(1turn)}}
+@media (prefers-reduced-motion:reduce){.pr-waiting::after{animation:none;border-right-color:#fff}}
 </style>`;
 
 export async function prerender(dir) {

@@ -5,6 +5,7 @@ import {
   Component,
   ElementRef,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
@@ -40,6 +41,8 @@ export class MyApp implements AfterViewInit {
   readonly secondMenu = buildSecondMenu();
   // Drawn as two lists with a line between them.
   protected readonly menus = [this.firstMenu, this.secondMenu];
+  /** Set on the drawer's first opening, which may come before the browser is first idle. */
+  protected readonly drawerOpening = signal(false);
 
   constructor() {
     defineShellElements();

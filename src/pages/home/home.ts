@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { webAddress } from '../../app/addresses';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
+import { EARLY_TAP } from '../../app/early-tap-token';
 import { ExternalPageOpener } from '../../app/external-page-opener';
 import { PageStack } from '../../app/page-stack';
 import { TileGrid } from '../../app/ui/tile-grid';
@@ -19,10 +20,17 @@ export class HomePage {
   private readonly stack = inject(PageStack);
   private readonly opener = inject(ExternalPageOpener);
   private readonly settings = inject(DEPLOYMENT_SETTINGS);
+  private readonly earlyTap = inject(EARLY_TAP, { optional: true });
 
   readonly title = HOME_TITLE;
   readonly header = HOME_HEADER;
   readonly tiles = HOME_TILES;
+
+  /** A tile tapped on the prerendered home, before the app ran, is carried out once the home is up. */
+  ionViewDidEnter(): void {
+    const key = this.earlyTap?.take();
+    if (key) this.openPage(key);
+  }
 
   openPage(key: string): void {
     const { siteHost, onlineServicesHost } = this.settings;
