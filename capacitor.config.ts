@@ -1,5 +1,5 @@
-// Read by the Capacitor CLI (Node 22+) when the native shells are added; see README.
-// The CLI is not a dependency of the default install, so the type stays structural.
+// Read by the Capacitor CLI on every sync (`npm run native:sync`, under the Node 22 of native/)
+// and by the shells check. The CLI is not in the app's own install, so the type stays structural.
 const config = {
   appId: 'it.raccolta.portaaporta',
   appName: 'Raccolta porta a porta',
