@@ -14,7 +14,8 @@ export const SCALE = 3;
 
 /**
  * One picture: `out` relative to assets/imgs, its shown size in CSS pixels, and its SVG.
- * `scale: 1` is for pictures with a fixed pixel size (launcher icons).
+ * `scale: 1` is for pictures with a fixed pixel size (launcher icons); `root` is for pictures
+ * that are not the web app's (the native shells' icon sources).
  */
 export function render({ width, svg, scale = SCALE }) {
   const resvg = new Resvg(svg, {
@@ -45,7 +46,7 @@ export async function loadSets(filter = '') {
     const mod = await import(pathToFileURL(join(dir, name)).href);
     pictures.push(...mod.default.map((p) => ({ ...p, set: name })));
   }
-  return pictures.filter((p) => p.out.includes(filter));
+  return pictures.filter((p) => p.out.includes(filter) || p.set.startsWith(filter));
 }
 
 if (resolve(process.argv[1] ?? '') === fileURLToPath(import.meta.url)) {
@@ -54,9 +55,9 @@ if (resolve(process.argv[1] ?? '') === fileURLToPath(import.meta.url)) {
   for (const picture of pictures) {
     if (seen.has(picture.out)) throw new Error(`two sources for ${picture.out}`);
     seen.add(picture.out);
-    const file = join(assets, picture.out);
+    const file = join(picture.root ?? assets, picture.out);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, encode(picture.out, render(picture)));
   }
-  console.log(`${pictures.length} pictures written to src/assets/imgs`);
+  console.log(`${pictures.length} pictures written`);
 }

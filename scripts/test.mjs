@@ -1,4 +1,4 @@
-// `npm test`: lint, unit tests, the builds, then the end-to-end suite against the stand-in
+// `npm test`: lint, unit tests, the builds, the native shells, then the end-to-end suite against the stand-in
 // server. Every step runs even when an earlier one failed (except what needs the build), and
 // the last line sums up every runner.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -61,6 +61,8 @@ await tests(
 
 const built = await check('build (demo)', 'npm', ['run', '--silent', 'build:demo']);
 await check('build (production)', 'npm', ['run', '--silent', 'build:production']);
+// Builds the native bundle, syncs it into the shells (installing native/ once) and checks them.
+await check('native shells', 'node', ['scripts/check-native.mjs', '--sync']);
 
 const e2eReport = `${reports}/e2e.json`;
 if (built) {

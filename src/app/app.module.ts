@@ -22,7 +22,8 @@ import { provideIonicShell } from './ionic-shell';
     provideZonelessChangeDetection(),
     // Errors outside Angular's own call stacks (lifecycle events, promise rejections) reach the handler too.
     provideBrowserGlobalErrorListeners(),
-    provideIonicShell({ useSetInputAPI: true, swipeBackEnabled: false }),
+    // Android's back key is the shell's own (BackNavigation), so Ionic leaves it alone.
+    provideIonicShell({ useSetInputAPI: true, swipeBackEnabled: false, hardwareBackButton: false }),
     provideHttpClient(withFetch()),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: DEPLOYMENT_SETTINGS, useValue: ACTIVE_DEPLOYMENT },

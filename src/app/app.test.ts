@@ -17,7 +17,7 @@ describe('MyApp drawer', () => {
     TestBed.configureTestingModule({
       providers: [
         ...shellTestProviders(stack, browser),
-        { provide: DRAWER, useValue: { close: async () => (closes++, true) } },
+        { provide: DRAWER, useValue: { close: async () => (closes++, true), isOpen: async () => false } },
       ],
     });
     app = TestBed.runInInjectionContext(() => new MyApp());

@@ -4,10 +4,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { HomePage } from '../pages/home/home';
@@ -33,6 +35,7 @@ export class MyApp implements AfterViewInit {
   private readonly menu = inject(DRAWER);
   private readonly platform = inject(Platform);
   private readonly settings = inject(DEPLOYMENT_SETTINGS);
+  private readonly injector = inject(Injector);
   private readonly nav = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
 
   // The first screen is part of the main bundle; every other page loads when opened.
@@ -53,9 +56,15 @@ export class MyApp implements AfterViewInit {
     this.stack.attach(this.nav().nativeElement as unknown as NavHost);
   }
 
-  async initializeApp(): Promise<void> {
+  async initializeApp(native = Capacitor.isNativePlatform()): Promise<void> {
     await this.platform.ready();
-    await prepareSystemBars();
+    await Promise.all([prepareSystemBars(), native ? this.listenToBackKey() : undefined]);
+  }
+
+  /** Only a phone has a back key of its own; the web never loads its handler. */
+  private async listenToBackKey(): Promise<void> {
+    const { BackNavigation } = await import('./back-navigation');
+    await this.injector.get(BackNavigation).start();
   }
 
   openPage(entry: MenuEntry): void {

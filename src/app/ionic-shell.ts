@@ -67,8 +67,9 @@ export function defineShellElements(): void {
 /** The drawer's controls, as a token so tests can stand in for it. */
 export interface Drawer {
   close(): Promise<boolean>;
+  isOpen(): Promise<boolean>;
 }
 export const DRAWER = new InjectionToken<Drawer>('Drawer', {
   providedIn: 'root',
-  factory: () => ({ close: () => menuController.close() }),
+  factory: () => ({ close: () => menuController.close(), isOpen: () => menuController.isOpen() }),
 });

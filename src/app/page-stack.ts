@@ -40,6 +40,11 @@ export class PageStack {
     if (page && this.nav) await this.nav.setRoot(page);
   }
 
+  /** How many pages are on the stack; 0 before the stack is attached. */
+  async depth(): Promise<number> {
+    return this.nav ? this.nav.getLength() : 0;
+  }
+
   /** Back to the page at index 1 (a hub), dropping everything above it. */
   async popToDepth1(): Promise<void> {
     if (this.nav && (await this.nav.getLength()) > 2) await this.nav.popTo(1);

@@ -1,5 +1,8 @@
 import { Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { BackButtonAdapter } from './back-button';
+import { NativeBackButton } from './back-button.native';
+import { WebBackButton } from './back-button.web';
 import { CameraAdapter } from './camera';
 import { NativeCamera } from './camera.native';
 import { WebCamera } from './camera.web';
@@ -27,6 +30,7 @@ export function providePlatformAdapters(native = Capacitor.isNativePlatform()): 
     { provide: FileUploadAdapter, useFactory: () => (native ? new NativeFileUpload() : new WebFileUpload()) },
     { provide: EmailComposerAdapter, useFactory: () => (native ? new NativeEmailComposer() : new WebEmailComposer()) },
     { provide: GeolocationAdapter, useFactory: () => (native ? new NativeGeolocation() : new WebGeolocation()) },
+    { provide: BackButtonAdapter, useFactory: () => (native ? new NativeBackButton() : new WebBackButton()) },
     // The native shells' web view loads the provider's script too, so one adapter serves both.
     { provide: MapsAdapter, useFactory: () => new ScriptMaps(inject(MAPS_SCRIPT_LOADED, { optional: true }) ?? false) },
   ];

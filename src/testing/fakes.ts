@@ -24,6 +24,9 @@ export class FakePageStack {
   async popToDepth1() {
     this.calls.push(['popToDepth1']);
   }
+  async depth() {
+    return 1;
+  }
 }
 
 /**
@@ -36,7 +39,7 @@ export function shellTestProviders(stack = new FakePageStack(), browser = new Fa
     { provide: InAppBrowserAdapter, useValue: browser },
     ExternalPageOpener,
     { provide: DEPLOYMENT_SETTINGS, useValue: DEMO },
-    { provide: DRAWER, useValue: { close: async () => true } },
+    { provide: DRAWER, useValue: { close: async () => true, isOpen: async () => false } },
     { provide: Platform, useValue: { ready: async () => 'dom' } },
     // A page under test is read as soon as it is rendered, so its body is built with it.
     { provide: AFTER_NEXT_FRAME, useValue: (run: () => void) => run() },

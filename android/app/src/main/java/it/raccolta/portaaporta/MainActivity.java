@@ -1,0 +1,5 @@
+package it.raccolta.portaaporta;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

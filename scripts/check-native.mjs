@@ -1,0 +1,286 @@
+// Checks the committed Android and iOS shells, and what `cap sync` put in them, against the
+// app: every plugin the app depends on is in both plugin lists, the permissions and usage
+// texts are there (and nothing more), the app id and name are capacitor.config.ts's, the
+// icons come in every size, and the web bundle inside is the native build. Neither Gradle
+// nor Xcode is needed. Exits non-zero with one line per problem.
+// Usage: node scripts/check-native.mjs [--sync] [--root DIR]
+//   --sync  first builds the native bundle and runs `cap sync` (Node 22 from native/), then
+//           also fails when the sync changed a committed file: the shells were out of step.
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const REPO = fileURLToPath(new URL('..', import.meta.url));
+const requireFromRepo = createRequire(join(REPO, 'package.json'));
+
+/** What cap sync rewrites and the repository keeps: it must not change on a sync. */
+const GENERATED_COMMITTED = [
+  'android/capacitor.settings.gradle',
+  'android/app/capacitor.build.gradle',
+  'ios/App/CapApp-SPM/Package.swift',
+];
+const CORDOVA = new Set(['cordova.js', 'cordova_plugins.js']);
+const NOT_PLUGINS = new Set(['@capacitor/core', '@capacitor/cli', '@capacitor/android', '@capacitor/ios']);
+const ANDROID_PERMISSIONS = ['android.permission.INTERNET'];
+const USAGE_KEYS = ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription'];
+/** [action, scheme or undefined]: what the app opens on Android 11+. */
+const QUERIES = [
+  ['android.intent.action.SENDTO', 'mailto'],
+  ['android.intent.action.VIEW', 'mailto'],
+  ['android.intent.action.VIEW', 'tel'],
+  ['android.intent.action.VIEW', 'whatsapp'],
+  ['android.intent.action.VIEW', 'https'],
+  ['android.support.customtabs.action.CustomTabsService', undefined],
+];
+const DENSITIES = { mdpi: 48, hdpi: 72, xhdpi: 96, xxhdpi: 144, xxxhdpi: 192 };
+const LAUNCHER = ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_background'];
+
+export async function checkNative(root) {
+  const problems = [];
+  const fail = (what) => problems.push(what);
+  const file = (path) => join(root, path);
+  const read = (path) => {
+    try {
+      return readFileSync(file(path), 'utf8');
+    } catch {
+      fail(
+        `${path} is missing${/public|capacitor\.(config|plugins)\.json/.test(path) ? ' (run npm run native:sync)' : ''}`,
+      );
+      return '';
+    }
+  };
+
+  const config = await loadConfig(file('capacitor.config.ts'));
+  const { appId, appName } = config;
+
+  // Plugins: what package.json depends on, against both shells' lists.
+  const pkg = JSON.parse(read('package.json') || '{}');
+  const plugins = Object.keys(pkg.dependencies ?? {})
+    .filter(isPlugin)
+    .sort();
+  const androidJson = read('android/app/src/main/assets/capacitor.plugins.json');
+  const androidList = androidJson ? JSON.parse(androidJson).map((p) => p.pkg) : [];
+  const settings = read('android/capacitor.settings.gradle');
+  const build = read('android/app/capacitor.build.gradle');
+  const swift = read('ios/App/CapApp-SPM/Package.swift');
+  const settingsList = [...settings.matchAll(/new File\('\.\.\/node_modules\/(.+?)\/android'\)/g)].map((m) => m[1]);
+  const swiftList = [...swift.matchAll(/path: "\.\.\/\.\.\/\.\.\/node_modules\/(.+?)"/g)].map((m) => m[1]);
+  for (const plugin of plugins) {
+    if (!androidList.includes(plugin)) fail(`plugin ${plugin} is missing from capacitor.plugins.json (Android)`);
+    if (!settingsList.includes(plugin)) fail(`plugin ${plugin} is missing from android/capacitor.settings.gradle`);
+    const project = `:${plugin.replace(/^@/, '').replace('/', '-')}`;
+    if (!build.includes(`implementation project('${project}')`))
+      fail(`plugin ${plugin} is missing from android/app/capacitor.build.gradle`);
+    if (!swiftList.includes(plugin)) fail(`plugin ${plugin} is missing from the iOS package list (Package.swift)`);
+  }
+  for (const [where, list] of [
+    ['capacitor.plugins.json', androidList],
+    ['capacitor.settings.gradle', settingsList],
+    ['Package.swift', swiftList],
+  ]) {
+    for (const extra of list.filter((p) => !plugins.includes(p)))
+      fail(`${where} lists ${extra}, which the app does not depend on`);
+  }
+
+  // iOS: identity, usage texts, orientations.
+  const plist = read('ios/App/App/Info.plist');
+  const pbx = read('ios/App/App.xcodeproj/project.pbxproj');
+  same(plistString(plist, 'CFBundleDisplayName'), appName, 'iOS CFBundleDisplayName', fail);
+  same(plistString(plist, 'CFBundleDevelopmentRegion'), 'it', 'iOS CFBundleDevelopmentRegion', fail);
+  if (!(plistArray(plist, 'CFBundleLocalizations') ?? []).includes('it')) fail('iOS CFBundleLocalizations lacks it');
+  if (!/developmentRegion = it;/.test(pbx)) fail('the Xcode project’s developmentRegion is not it');
+  const ids = [...pbx.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = (.+?);/g)].map((m) => m[1]);
+  if (!ids.length || ids.some((id) => id !== appId)) fail(`iOS bundle id ${JSON.stringify(ids)}, expected ${appId}`);
+  for (const key of USAGE_KEYS) {
+    const text = plistString(plist, key);
+    if (!text) fail(`iOS ${key} is missing`);
+    // Each says why, in Italian: the photo of the report.
+    else if (!/segnalazione/.test(text)) fail(`iOS ${key} does not say what the photo is for: "${text}"`);
+  }
+  const phone = plistArray(plist, 'UISupportedInterfaceOrientations') ?? [];
+  const pad = plistArray(plist, 'UISupportedInterfaceOrientations~ipad') ?? [];
+  const sides = ['Portrait', 'LandscapeLeft', 'LandscapeRight'].map((o) => `UIInterfaceOrientation${o}`);
+  if (!sides.every((o) => phone.includes(o))) fail(`iPhone orientations ${JSON.stringify(phone)}`);
+  if (![...sides, 'UIInterfaceOrientationPortraitUpsideDown'].every((o) => pad.includes(o)))
+    fail(`iPad orientations ${JSON.stringify(pad)}`);
+
+  // Android: identity, permissions, package visibility, orientation.
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const strings = read('android/app/src/main/res/values/strings.xml');
+  const gradle = read('android/app/build.gradle');
+  for (const name of ['app_name', 'title_activity_main'])
+    same(xmlString(strings, name), appName, `Android string ${name}`, fail);
+  same(xmlString(strings, 'package_name'), appId, 'Android string package_name', fail);
+  same(gradle.match(/applicationId "(.+?)"/)?.[1], appId, 'Android applicationId', fail);
+  same(gradle.match(/namespace = "(.+?)"/)?.[1], appId, 'Android namespace', fail);
+  const permissions = [...stripComments(manifest).matchAll(/<uses-permission\s+android:name="(.+?)"/g)].map(
+    (m) => m[1],
+  );
+  for (const p of ANDROID_PERMISSIONS) if (!permissions.includes(p)) fail(`Android permission ${p} is missing`);
+  for (const p of permissions)
+    if (!ANDROID_PERMISSIONS.includes(p)) fail(`Android permission ${p} is not one the app uses`);
+  const intents = [...stripComments(manifest).matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map((m) => ({
+    action: m[1].match(/<action android:name="(.+?)"/)?.[1],
+    scheme: m[1].match(/android:scheme="(.+?)"/)?.[1],
+  }));
+  for (const [action, scheme] of QUERIES) {
+    if (!intents.some((i) => i.action === action && i.scheme === scheme))
+      fail(`Android <queries> lacks ${action}${scheme ? ` for ${scheme}:` : ''}`);
+  }
+  if (/android:screenOrientation=/.test(stripComments(manifest))) fail('Android locks the screen orientation');
+
+  // What cap sync wrote: the config and the web bundle, in both shells.
+  for (const shell of ['android/app/src/main/assets', 'ios/App/App']) {
+    const synced = read(`${shell}/capacitor.config.json`);
+    if (synced) {
+      const json = JSON.parse(synced);
+      if (json.appId !== appId || json.appName !== appName)
+        fail(
+          `${shell}/capacitor.config.json has ${json.appId} "${json.appName}", capacitor.config.ts ${appId} "${appName}"`,
+        );
+      if (json.plugins?.StatusBar?.style !== 'LIGHT') fail(`${shell}: the status bar is not dark text on a light bar`);
+      if (json.plugins?.SplashScreen?.launchAutoHide !== false) fail(`${shell}: the splash hides by itself`);
+    }
+    checkBundle(root, `${shell}/public`, fail);
+  }
+
+  checkIcons(root, fail);
+  return problems;
+}
+
+/** The synced bundle is the native build: the app, no service worker, no web manifest. */
+function checkBundle(root, dir, fail) {
+  const abs = join(root, dir);
+  const index = join(abs, 'index.html');
+  if (!existsSync(index)) return fail(`${dir}/index.html is missing (run npm run native:sync)`);
+  const html = readFileSync(index, 'utf8');
+  if (!html.includes('<app-root')) fail(`${dir}/index.html is not the app`);
+  for (const name of ['ngsw-worker.js', 'ngsw.json', 'manifest.webmanifest', 'safety-worker.js'])
+    if (existsSync(join(abs, name))) fail(`${dir} carries ${name}: it is a web build, not the native one`);
+  if (/rel="manifest"/.test(html)) fail(`${dir}/index.html links a web manifest: it is a web build`);
+  // Against a native build on disk, when there is one: the shell must carry that one.
+  const fresh = join(root, 'dist/native/browser');
+  if (existsSync(join(fresh, 'index.html'))) {
+    const a = listFiles(fresh);
+    // The two Cordova files are cap copy's own.
+    const b = listFiles(abs).filter((f) => !CORDOVA.has(f));
+    if (a.join() !== b.join() || readFileSync(join(fresh, 'index.html'), 'utf8') !== html)
+      fail(`${dir} differs from dist/native/browser (run npm run native:sync)`);
+  }
+}
+
+function checkIcons(root, fail) {
+  const res = 'android/app/src/main/res';
+  for (const [density, size] of Object.entries(DENSITIES)) {
+    for (const name of LAUNCHER) {
+      const path = `${res}/mipmap-${density}/${name}.png`;
+      const png = pngSize(join(root, path));
+      if (!png) fail(`${path} is missing`);
+      // The adaptive layers are drawn at the legacy icon's size and inset by the XML.
+      else if (png.width !== size || png.height !== size) fail(`${path} is ${png.width}×${png.height}, not ${size}`);
+    }
+  }
+  for (const xml of ['ic_launcher', 'ic_launcher_round']) {
+    const text = existsSync(join(root, `${res}/mipmap-anydpi-v26/${xml}.xml`))
+      ? readFileSync(join(root, `${res}/mipmap-anydpi-v26/${xml}.xml`), 'utf8')
+      : '';
+    if (!/<adaptive-icon[\s\S]*<background>[\s\S]*<foreground>/.test(text)) fail(`${xml} is not an adaptive icon`);
+  }
+  const play = pngSize(join(root, 'android/app/src/main/ic_launcher-playstore.png'));
+  if (play?.width !== 512 || play.height !== 512) fail('the 512 × 512 Play listing icon is missing');
+  const set = 'ios/App/App/Assets.xcassets/AppIcon.appiconset';
+  const contents = existsSync(join(root, set, 'Contents.json'))
+    ? JSON.parse(readFileSync(join(root, set, 'Contents.json'), 'utf8'))
+    : { images: [] };
+  const marketing = contents.images.find((i) => i.size === '1024x1024');
+  const icon = marketing && pngSize(join(root, set, marketing.filename));
+  if (!icon || icon.width !== 1024 || icon.height !== 1024) fail('the iOS 1024 × 1024 app icon is missing');
+  // The App Store refuses an icon with an alpha channel.
+  else if (icon.alpha) fail('the iOS app icon has an alpha channel');
+  const splash = 'ios/App/App/Assets.xcassets/Splash.imageset';
+  const splashes = existsSync(join(root, splash, 'Contents.json'))
+    ? JSON.parse(readFileSync(join(root, splash, 'Contents.json'), 'utf8')).images
+    : [];
+  for (const scale of ['1x', '2x', '3x'])
+    if (!splashes.some((i) => i.scale === scale && pngSize(join(root, splash, i.filename))))
+      fail(`the iOS splash at ${scale} is missing`);
+  for (const orientation of ['port', 'land'])
+    for (const density of Object.keys(DENSITIES))
+      if (!pngSize(join(root, `${res}/drawable-${orientation}-${density}/splash.png`)))
+        fail(`the Android splash ${orientation}-${density} is missing`);
+}
+
+/** Width, height and whether the PNG can carry alpha, from its header. */
+function pngSize(path) {
+  if (!existsSync(path)) return null;
+  const head = readFileSync(path).subarray(0, 33);
+  if (head.toString('latin1', 12, 16) !== 'IHDR') return null;
+  const colourType = head[25];
+  return { width: head.readUInt32BE(16), height: head.readUInt32BE(20), alpha: colourType === 4 || colourType === 6 };
+}
+
+function listFiles(dir, base = dir) {
+  return readdirSync(dir)
+    .flatMap((name) => {
+      const path = join(dir, name);
+      return statSync(path).isDirectory() ? listFiles(path, base) : [relative(base, path)];
+    })
+    .sort();
+}
+
+function isPlugin(name) {
+  if (NOT_PLUGINS.has(name)) return false;
+  try {
+    return Boolean(JSON.parse(readFileSync(requireFromRepo.resolve(`${name}/package.json`), 'utf8')).capacitor);
+  } catch {
+    // Not installed here: an official plugin is still one.
+    return name.startsWith('@capacitor/');
+  }
+}
+
+async function loadConfig(path) {
+  const ts = requireFromRepo('typescript');
+  const js = ts.transpileModule(readFileSync(path, 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+  }).outputText;
+  return (await import(`data:text/javascript,${encodeURIComponent(js)}`)).default;
+}
+
+function same(actual, wanted, what, fail) {
+  if (actual !== wanted) fail(`${what} is ${JSON.stringify(actual)}, expected ${JSON.stringify(wanted)}`);
+}
+const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const stripComments = (xml) => xml.replace(/<!--[\s\S]*?-->/g, '');
+const plistString = (plist, key) => plist.match(new RegExp(`<key>${escape(key)}</key>\\s*<string>(.*?)</string>`))?.[1];
+const plistArray = (plist, key) =>
+  plist
+    .match(new RegExp(`<key>${escape(key)}</key>\\s*<array>([\\s\\S]*?)</array>`))?.[1]
+    .match(/<string>.*?<\/string>/g)
+    ?.map((s) => s.slice(8, -9));
+const xmlString = (xml, name) => xml.match(new RegExp(`<string name="${escape(name)}">(.*?)</string>`))?.[1];
+
+async function syncShells() {
+  const { run } = await import('./run.mjs');
+  const { runNativeTool } = await import('./native.mjs');
+  const before = GENERATED_COMMITTED.map((p) => readFileSync(join(REPO, p), 'utf8'));
+  if ((await run('npm', ['run', '--silent', 'build:native'], { cwd: REPO })) !== 0)
+    return ['npm run build:native failed'];
+  if ((await runNativeTool('cap', ['sync'])) !== 0) return ['cap sync failed'];
+  return GENERATED_COMMITTED.filter((p, i) => readFileSync(join(REPO, p), 'utf8') !== before[i]).map(
+    (p) => `cap sync changed ${p}: commit the synced shells`,
+  );
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--root');
+  const root = at >= 0 ? args[at + 1] : REPO;
+  const problems = args.includes('--sync') ? await syncShells() : [];
+  problems.push(...(await checkNative(root)));
+  if (problems.length) {
+    console.error(`native shells: ${problems.length} problem(s)\n${problems.map((p) => `  ${p}`).join('\n')}`);
+    process.exit(1);
+  }
+  console.log('native shells: plugins, permissions, identity, icons and the synced bundle all match');
+}

@@ -1,0 +1,7 @@
+/** The phone's own back key: Android's. Browsers keep theirs. */
+export abstract class BackButtonAdapter {
+  /** From now on a press calls `onPress` instead of the platform's default (leaving the app). */
+  abstract listen(onPress: () => void): Promise<void>;
+  /** Closes the app, as the back key does on the first screen. */
+  abstract exitApp(): Promise<void>;
+}
