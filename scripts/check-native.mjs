@@ -22,8 +22,18 @@ const GENERATED_COMMITTED = [
 ];
 const CORDOVA = new Set(['cordova.js', 'cordova_plugins.js']);
 const NOT_PLUGINS = new Set(['@capacitor/core', '@capacitor/cli', '@capacitor/android', '@capacitor/ios']);
-const ANDROID_PERMISSIONS = ['android.permission.INTERNET'];
-const USAGE_KEYS = ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription'];
+const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+];
+const USAGE_KEYS = [
+  'NSCameraUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+  'NSPhotoLibraryAddUsageDescription',
+  'NSLocationWhenInUseUsageDescription',
+  'NSLocationAlwaysAndWhenInUseUsageDescription',
+];
 /** [action, scheme or undefined]: what the app opens on Android 11+. */
 const QUERIES = [
   ['android.intent.action.SENDTO', 'mailto'],
@@ -95,8 +105,8 @@ export async function checkNative(root) {
   for (const key of USAGE_KEYS) {
     const text = plistString(plist, key);
     if (!text) fail(`iOS ${key} is missing`);
-    // Each says why, in Italian: the photo of the report.
-    else if (!/segnalazione/.test(text)) fail(`iOS ${key} does not say what the photo is for: "${text}"`);
+    // Each says why, in Italian: the report's photo, or its street.
+    else if (!/segnalazione/.test(text)) fail(`iOS ${key} does not say what it is for: "${text}"`);
   }
   const phone = plistArray(plist, 'UISupportedInterfaceOrientations') ?? [];
   const pad = plistArray(plist, 'UISupportedInterfaceOrientations~ipad') ?? [];
