@@ -78,7 +78,7 @@ test.describe('the native shells check', () => {
     [
       'a usage text that does not say why',
       replace(PLIST, /(<key>NSPhotoLibraryAddUsageDescription<\/key>\s*<string>).*?(<\/string>)/, '$1Photos$2'),
-      'iOS NSPhotoLibraryAddUsageDescription does not say what the photo is for',
+      'iOS NSPhotoLibraryAddUsageDescription does not say what it is for',
     ],
     [
       'English as the development region',
