@@ -93,9 +93,10 @@ export class Segnalazione {
     if (this.locating()) return;
     this.locating.set(true);
     this.streetMessage.set({ text: STREET_TEXTS.locating, problem: false });
+    const atTap = this.segnalazioneDate().indirizzo;
     try {
       const lookup = await lookUpStreet(this.geolocation, this.maps);
-      const { street, message } = afterLookup(this.segnalazioneDate().indirizzo, lookup);
+      const { street, message } = afterLookup(this.segnalazioneDate().indirizzo, lookup, atTap);
       this.update('indirizzo', street);
       this.streetMessage.set(message);
     } finally {

@@ -197,6 +197,20 @@ describe('Segnalazione: the street from the position', () => {
     expect(portal.mails[0].join('|')).not.toMatch(/42\.93|12\.40/);
   });
 
+  it('keeps what the resident types while the position is looked up, and names the street found', async () => {
+    const maps = new FakeMaps();
+    maps.geocodeAnswers.push(ROMA_12);
+    geolocation.outcomes.push(HERE);
+    const page = open(maps);
+    const lookup = page.usaPosizione();
+    page.update('indirizzo', 'Via Po 3');
+    await lookup;
+    expect(page.segnalazioneDate().indirizzo).toBe('Via Po 3');
+    expect(page.streetMessage()?.text).toBe(
+      'Via trovata dalla sua posizione: Via Roma 12, Orvanto. Il campo non è stato cambiato, perché lo ha scritto nel frattempo.',
+    );
+  });
+
   it('the resident can type over a filled street', async () => {
     const maps = new FakeMaps();
     maps.geocodeAnswers.push(ROMA_12);

@@ -50,6 +50,8 @@ export const STREET_TEXTS = {
     'coordinate con il pulsante qui sotto.',
   useCoordinates: (coordinates: string) => `Inserisci le coordinate ${coordinates}`,
   coordinatesUsed: 'Coordinate inserite nel campo: aggiunga la via, se la conosce.',
+  typedMeanwhile: (street: string) =>
+    `Via trovata dalla sua posizione: ${street}. Il campo non è stato cambiato, perché lo ha scritto nel frattempo.`,
   failed: {
     refused:
       "Accesso alla posizione negato. Scriva la via a mano, oppure consenta l'accesso alla posizione nelle " +
@@ -75,10 +77,19 @@ export interface StreetMessage {
   readonly coordinates?: string;
 }
 
-/** The field's text and the line under it after a lookup; `current` is what the field held. */
-export function afterLookup(current: string, lookup: StreetLookup): { street: string; message: StreetMessage } {
+/**
+ * The field's text and the line under it after a lookup. `current` is what the field holds
+ * now, `atTap` what it held when the button was tapped: text typed meanwhile is never replaced.
+ */
+export function afterLookup(
+  current: string,
+  lookup: StreetLookup,
+  atTap = current,
+): { street: string; message: StreetMessage } {
   switch (lookup.kind) {
     case 'street':
+      if (current !== atTap)
+        return { street: current, message: { text: STREET_TEXTS.typedMeanwhile(lookup.street), problem: false } };
       return {
         street: lookup.street,
         message:
