@@ -1,5 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
-import { expectNoAxeViolations, expectTopPage, openApp, topPage } from './support';
+import { Locator, Page, expect } from '@playwright/test';
+import { expectNoAxeViolations, expectTopPage, openApp, test, topPage } from './support';
 
 /**
  * Stands in for the phone's mail app: the web build hands a composed mail over as a

@@ -1,11 +1,20 @@
-import { Locator, Page, Request, Route, expect, test } from '@playwright/test';
+import { Locator, Page, Request, Route, expect } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { mkdtemp, readFile, readdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { MAX_UPLOAD_BYTES, storeUpload } from '../demo/portal-outbox.mjs';
-import { expectNoAxeViolations, expectTopPage, openApp, stackDepth, tapDrawerButton, topPage } from './support';
+import {
+  expectNoAxeViolations,
+  expectPush,
+  expectTopPage,
+  openApp,
+  stackDepth,
+  tapDrawerButton,
+  test,
+  topPage,
+} from './support';
 
 const OUTBOX = join(process.cwd(), 'demo', 'outbox');
 const UPLOAD_FOLDER = '/var/www/portale/wp-content/uploads/segnalazioni/';
@@ -71,24 +80,6 @@ async function takePhoto(page: Page, form: Locator): Promise<void> {
   await form.getByRole('button', { name: 'Scatta una foto' }).click();
   await page.locator('pwa-camera-modal-instance input[type=file]').first().setInputFiles(PHOTO);
   await expect(form.getByRole('img', { name: 'Foto della segnalazione' })).toBeVisible();
-}
-
-/**
- * Taps `tap` and expects the page `name` on top; while that page is not in the build, the
- * tap must leave the stack as it was.
- */
-export async function expectPushOrNothing(page: Page, tap: Locator, name: string, selector: string): Promise<void> {
-  const depth = await stackDepth(page);
-  const missing = page.waitForEvent('console', { predicate: (m) => m.text().includes(`"${name}" is not available`) });
-  await tap.click();
-  const outcome = await Promise.race([
-    missing.then(() => 'missing' as const),
-    expect(topPage(page, selector))
-      .toBeVisible()
-      .then(() => 'pushed' as const),
-  ]);
-  await page.waitForTimeout(300);
-  expect(await stackDepth(page)).toBe(outcome === 'pushed' ? depth + 1 : depth);
 }
 
 function alertBox(page: Page): Locator {
@@ -317,12 +308,7 @@ test.describe('report form', () => {
     await expect(
       form.getByText('* Inviando questo form si autorizza al trattamento dei dati personali per usi amministrativi.'),
     ).toBeVisible();
-    await expectPushOrNothing(
-      page,
-      form.getByRole('link', { name: 'CONSULTA LA NORMATIVA SULLA PRIVACY' }),
-      'PrivacyPage',
-      'page-privacy',
-    );
+    await expectPush(page, form.getByRole('link', { name: 'CONSULTA LA NORMATIVA SULLA PRIVACY' }), 'page-privacy');
   });
 });
 

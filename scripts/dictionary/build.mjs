@@ -58,8 +58,12 @@ export function serialise(doc) {
   return `{${parts.join(',')}}\n`;
 }
 
+/** Writes the file with a deployment's toll-free number; a web build calls it for its own copy. */
+export function writeDictionary(tollFree, out = OUT) {
+  writeFileSync(out, serialise(buildDocument(tollFree)));
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const tollFree = process.argv[2] ?? demoTollFree();
-  writeFileSync(OUT, serialise(buildDocument(tollFree)));
+  writeDictionary(process.argv[2] ?? demoTollFree());
   console.log(`wrote ${OUT}`);
 }

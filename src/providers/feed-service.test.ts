@@ -59,7 +59,7 @@ describe('FeedItem', () => {
     ['a quote that would end the attribute', 'https://x.test/a.png" onerror="alert(1)'],
     ['markup', 'https://x.test/"/><script>alert(1)</script><img src="'],
     ['an ampersand and an entity', 'https://x.test/a.png?w=1&h=2&amp;'],
-    ["a single quote and a space", "https://x.test/l'albero di natale.png"],
+    ['a single quote and a space', "https://x.test/l'albero di natale.png"],
   ])('image from a category holding %s: one picture, whose address is the category exactly', (_, category) => {
     const { image } = new FeedItem('', '', '', ['News', category]);
     const parsed = new DOMParser().parseFromString(image, 'text/html').body;

@@ -213,8 +213,13 @@ describe('ServizioSpeciale', () => {
     });
     const frame = el.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('https://localhost:8100/log-in-app/');
-    expect([...frame.sandbox].sort()).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts']);
-    expect(frame.referrerPolicy).toBe('no-referrer');
+    expect(frame.getAttribute('sandbox')!.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+    expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(el.querySelector('ion-card')).toBeNull();
   });
 });
