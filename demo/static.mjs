@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 
 const TYPES = {
@@ -48,6 +48,15 @@ export function pickEncoding(file, acceptEncoding = '') {
   return { encoding: null, file };
 }
 
+/**
+ * The start page's policy, from its <meta> element (written by the build), as the header a
+ * host sends with it, where frame-ancestors can go too.
+ */
+export function pagePolicy(file) {
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(readFileSync(file, 'utf8'));
+  return meta ? { 'content-security-policy': `${meta[1]}; frame-ancestors 'none'` } : {};
+}
+
 /** Serves a built file. Hashed bundles are cached for good; everything else revalidates. */
 export function serveFile(req, res, root, urlPath) {
   let file = resolveInside(root, urlPath === '/' ? '/index.html' : urlPath);
@@ -64,6 +73,8 @@ export function serveFile(req, res, root, urlPath) {
     'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     'content-length': statSync(chosen.file).size,
     vary: 'Accept-Encoding',
+    'x-content-type-options': 'nosniff',
+    ...(ext === '.html' ? pagePolicy(file) : {}),
     ...(chosen.encoding ? { 'content-encoding': chosen.encoding } : {}),
   });
   if (req.method === 'HEAD') res.end();

@@ -1,7 +1,7 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import { setTextSize, smallTargets, tabWalk, textFaults } from './layout-checks';
 import { pushPageBySelector } from './push-page';
-import { expectNoAxeViolations, expectTopPage, openApp, tapDrawerButton, topPage } from './support';
+import { expectNoAxeViolations, expectTopPage, openApp, tapDrawerButton, test, topPage } from './support';
 
 /** Taps buttons in turn, each on the page the previous tap opened, and waits for `selector`. */
 async function taps(page: Page, selector: string, ...names: string[]): Promise<Locator> {

@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { test } from './support';
 
 type Doc = { data: string[][]; options: Record<string, unknown>; visibility: { rows: number[] } };
 const SHIPPED = 'src/assets/file/Vazodorizu_con_sigle.json';

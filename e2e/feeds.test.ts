@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page, Route, expect, test } from '@playwright/test';
+import { Page, Route, expect } from '@playwright/test';
 import {
   expectNoAxeViolations,
   expectTopPage,
@@ -7,6 +7,7 @@ import {
   stackDepth,
   swipeDrawerOpen,
   tapDrawerButton,
+  test,
   topPage,
 } from './support';
 import { pushPageBySelector } from './push-page';
@@ -92,9 +93,10 @@ test.describe('News and "Cosa accade oggi"', () => {
     const popup = page.waitForEvent('popup');
     // The title's button is stretched over the row, so the tap lands on it.
     await first.locator('.description').click({ force: true });
-    await expect(await popup).toHaveURL(
-      'https://localhost:8100/2026/12/18/festivita-natalizie-come-cambia-la-raccolta/',
-    );
+    const article = await popup;
+    await expect(article).toHaveURL('https://localhost:8100/2026/12/18/festivita-natalizie-come-cambia-la-raccolta/');
+    // The article's page cannot reach back and redirect the app's tab.
+    expect(await article.evaluate(() => window.opener === null)).toBe(true);
     await expectTopPage(page, 'page-news');
     expect(await stackDepth(page)).toBe(2);
   });
@@ -165,7 +167,7 @@ test.describe('News and "Cosa accade oggi"', () => {
     await expectTopPage(page, 'page-home');
   });
 
-  test('hostile markup runs no script, and a javascript: link is not opened', async ({ page }) => {
+  test('hostile markup runs no script, and a javascript: link is not opened', async ({ page, policyViolations }) => {
     const dialogs: string[] = [];
     page.on('dialog', (d) => {
       dialogs.push(d.message());
@@ -203,6 +205,15 @@ test.describe('News and "Cosa accade oggi"', () => {
     await expect(page).toHaveURL('https://localhost:8100/');
     await expect(news.locator('[onerror], [onload], script')).toHaveCount(0);
     await expectNoAxeViolations(page);
+    // The policy refuses the same markup as a second line: the handlers as the sanitizer
+    // reads them, and the "unsafe:" address it leaves in place of a javascript: picture.
+    expect(policyViolations.length).toBeGreaterThan(0);
+    for (const line of policyViolations) {
+      expect(line).toMatch(
+        /^(script-src-attr refused inline|img-src refused unsafe) |^(Executing inline event handler|Loading the image 'unsafe:javascript:window\.pwned = 6') violates/,
+      );
+    }
+    policyViolations.length = 0;
   });
 });
 
@@ -380,6 +391,30 @@ test.describe('service pages', () => {
     await expect(svc.frameLocator('iframe[title="Sportello on-line"]').locator('[data-address]')).toHaveText(
       'https://localhost:8100/log-in-app/',
     );
+    // The desk keeps its session and its form, learns nothing of the app's page, and cannot
+    // navigate the app away.
+    const desk = page.frame({ url: 'https://localhost:8100/log-in-app/' })!;
+    expect(
+      await desk.evaluate(() => {
+        document.cookie = 'sessione=1; Secure; SameSite=None';
+        try {
+          window.top!.location.href = 'https://localhost:8100/altrove/';
+        } catch {
+          // Refused, as it should be; whether it throws is the browser's choice.
+        }
+        return { cookie: document.cookie.includes('sessione=1'), referrer: document.referrer };
+      }),
+    ).toEqual({ cookie: true, referrer: '' });
+    await desk.evaluate(() => {
+      const form = document.createElement('form');
+      form.action = '/log-in-app/';
+      form.innerHTML = '<input name="inviato" value="1">';
+      document.body.append(form);
+      form.submit();
+    });
+    await expect.poll(() => page.frames().some((f) => f.url().endsWith('/log-in-app/?inviato=1'))).toBe(true);
+    await expect(page).toHaveURL('https://localhost:8100/');
+    await expectTopPage(page, 'page-servizio-speciale');
     await expect(svc.locator('ion-card')).toHaveCount(0);
     // The frame shows the online desk's own page, whose landmarks are not the app's to fix.
     const results = await new AxeBuilder({ page }).exclude('iframe').analyze();

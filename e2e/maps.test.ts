@@ -1,6 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 import { expectTapTargets, expectTextResizesWithoutLoss, tabWalk } from './a11y-checks';
-import { expectNoAxeViolations, expectTopPage, openApp, tapDrawerButton, topPage } from './support';
+import { expectNoAxeViolations, expectTopPage, openApp, tapDrawerButton, test, topPage } from './support';
 
 // The demo deployment's places and settings (src/deployments/demo-maps.ts, demo.ts).
 const ISLANDS = {

@@ -1,5 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
-import { expectTopPage, openApp, topPage } from './support';
+import { Page, expect } from '@playwright/test';
+import { expectTopPage, openApp, test, topPage } from './support';
 
 // This file needs the service worker that the other tests keep out of the way.
 test.use({ serviceWorkers: 'allow' });

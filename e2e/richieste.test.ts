@@ -1,5 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
-import { expectNoAxeViolations, expectTopPage, openApp, topPage } from './support';
+import { Locator, Page, expect } from '@playwright/test';
+import { expectNoAxeViolations, expectTopPage, openApp, test, topPage } from './support';
 import { expectValidationAlertStaysUntilOk } from './validation-alert';
 
 /**

@@ -1,8 +1,8 @@
-import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
+import { BrowserContext, Locator, Page, expect } from '@playwright/test';
 import { readFile, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { smallTargets, textFaults } from './layout-checks';
-import { expectNoAxeViolations, expectTopPage, openApp, topPage } from './support';
+import { expectNoAxeViolations, expectTopPage, openApp, test, topPage } from './support';
 
 const OUTBOX = join(process.cwd(), 'demo', 'outbox');
 const STREET = 'Via Della Segnalazione';

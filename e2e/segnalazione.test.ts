@@ -1,10 +1,19 @@
-import { Locator, Page, Request, Route, expect, test } from '@playwright/test';
+import { Locator, Page, Request, Route, expect } from '@playwright/test';
 import { mkdtemp, readFile, readdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { MAX_UPLOAD_BYTES, storeUpload } from '../demo/portal-outbox.mjs';
-import { expectNoAxeViolations, expectTopPage, openApp, stackDepth, tapDrawerButton, topPage } from './support';
+import {
+  expectNoAxeViolations,
+  expectPush,
+  expectTopPage,
+  openApp,
+  stackDepth,
+  tapDrawerButton,
+  test,
+  topPage,
+} from './support';
 import { halvesJpeg, halvesPng, readJpeg } from './test-pictures';
 import { expectValidationAlertStaysUntilOk } from './validation-alert';
 
@@ -87,24 +96,6 @@ function photoShown(form: Locator): Locator {
 async function storedPhoto(report: Record<string, string>): Promise<Buffer> {
   expect(report['foto'].startsWith(UPLOAD_FOLDER)).toBe(true);
   return readFile(join(OUTBOX, 'uploads', report['foto'].slice(UPLOAD_FOLDER.length)));
-}
-
-/**
- * Taps `tap` and expects the page `name` on top; while that page is not in the build, the
- * tap must leave the stack as it was.
- */
-export async function expectPushOrNothing(page: Page, tap: Locator, name: string, selector: string): Promise<void> {
-  const depth = await stackDepth(page);
-  const missing = page.waitForEvent('console', { predicate: (m) => m.text().includes(`"${name}" is not available`) });
-  await tap.click();
-  const outcome = await Promise.race([
-    missing.then(() => 'missing' as const),
-    expect(topPage(page, selector))
-      .toBeVisible()
-      .then(() => 'pushed' as const),
-  ]);
-  await page.waitForTimeout(300);
-  expect(await stackDepth(page)).toBe(outcome === 'pushed' ? depth + 1 : depth);
 }
 
 function alertBox(page: Page): Locator {
@@ -380,12 +371,7 @@ test.describe('report form', () => {
     await expect(
       form.getByText('* Inviando questo form si autorizza al trattamento dei dati personali per usi amministrativi.'),
     ).toBeVisible();
-    await expectPushOrNothing(
-      page,
-      form.getByRole('link', { name: 'CONSULTA LA NORMATIVA SULLA PRIVACY' }),
-      'PrivacyPage',
-      'page-privacy',
-    );
+    await expectPush(page, form.getByRole('link', { name: 'CONSULTA LA NORMATIVA SULLA PRIVACY' }), 'page-privacy');
   });
 });
 

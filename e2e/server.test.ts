@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { placeholderPage } from '../demo/http.mjs';
 import { redactedPath } from '../demo/log.mjs';
+import { test } from './support';
 
 test.describe('stand-in server', () => {
   test('serves the app over https, the entry page uncached and hashed bundles for good', async ({ request }) => {

@@ -1,4 +1,4 @@
-import { Page, Route, expect, test } from '@playwright/test';
+import { Page, Route, expect } from '@playwright/test';
 import { MAPS_SCRIPT_TIME_LIMIT_MS } from '../src/app/maps-script-loader';
 import { expectTapTargets, expectTextResizesWithoutLoss, tabWalk } from './a11y-checks';
 import {
@@ -8,6 +8,7 @@ import {
   stackDepth,
   swipeDrawerOpen,
   tapDrawerButton,
+  test,
   topPage,
 } from './support';
 
@@ -266,6 +267,8 @@ test.describe('drawer', () => {
     const win = await popup;
     await expect(win).toHaveURL('https://localhost:8100/log-in-app/');
     await expect(win.locator('[data-address]')).toHaveText('https://localhost:8100/log-in-app/');
+    // The outside page gets no handle on the app's tab.
+    expect(await win.evaluate(() => window.opener === null)).toBe(true);
     await expect(drawer).not.toHaveClass(/show-menu/);
   });
 
@@ -291,6 +294,7 @@ test.describe('home and hubs', () => {
       const win = await popup;
       await expect(win).toHaveURL(address);
       await expect(win.locator('[data-address]')).toHaveText(address);
+      expect(await win.evaluate(() => window.opener === null)).toBe(true);
       await expectTopPage(page, 'page-home');
       expect(await stackDepth(page)).toBe(1);
     });

@@ -1,6 +1,6 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import { expectTapTargets, expectTextResizesWithoutLoss, tabWalk } from './a11y-checks';
-import { expectNoAxeViolations, expectTopPage, openApp, stackDepth, topPage } from './support';
+import { expectNoAxeViolations, expectPush, expectTopPage, openApp, test, topPage } from './support';
 
 /** Home, then the citizen hub, then the kit page. */
 async function openKit(page: Page): Promise<Locator> {
@@ -20,24 +20,6 @@ async function openContenitori(page: Page): Promise<Locator> {
 
 async function back(page: Page, top: Locator): Promise<void> {
   await top.getByRole('button', { name: 'Indietro' }).click();
-}
-
-/** Taps `tap`; true once `selector` is on top, false when that page is not in this build. */
-async function reached(page: Page, tap: Locator, name: string, selector: string): Promise<boolean> {
-  const missing = page.waitForEvent('console', { predicate: (m) => m.text().includes(`"${name}" is not available`) });
-  await tap.click();
-  return Promise.race([missing.then(() => false), expectTopPage(page, selector).then(() => true)]);
-}
-
-/**
- * Taps `tap` and expects `name` on top of the stack; while that page is not in the build,
- * the tap must leave the stack as it was.
- */
-async function expectPushOrNothing(page: Page, tap: Locator, name: string, selector: string): Promise<void> {
-  const depth = await stackDepth(page);
-  const pushed = await reached(page, tap, name, selector);
-  if (!pushed) await page.waitForTimeout(300);
-  expect(await stackDepth(page)).toBe(pushed ? depth + 1 : depth);
 }
 
 const GUIDES: [tile: string, selector: string, title: string][] = [
@@ -87,12 +69,7 @@ test.describe('container list', () => {
 
   test('the last tile opens the home pickup form, not a guide page', async ({ page }) => {
     const list = await openContenitori(page);
-    await expectPushOrNothing(
-      page,
-      list.getByRole('button', { name: 'Prenota il ritiro' }),
-      'RitiroADomicilio',
-      'page-ritiro-a-domicilio',
-    );
+    await expectPush(page, list.getByRole('button', { name: 'Prenota il ritiro' }), 'page-ritiro-a-domicilio');
     await expect(page.locator('page-contenitori-detail, page-umido')).toHaveCount(0);
   });
 });
@@ -128,7 +105,7 @@ test.describe('guide pages', () => {
     const header = await detail.locator('.detail-header').boundingBox();
     expect(Math.round(header!.x)).toBe(0);
     expect(Math.round(header!.width)).toBe(390);
-    await expectPushOrNothing(page, detail.getByRole('button', { name: 'Contatti' }), 'Contatti', 'page-contatti');
+    await expectPush(page, detail.getByRole('button', { name: 'Contatti' }), 'page-contatti');
   });
 
   test('the island page shows its rows and its button pushes the map page', async ({ page }) => {
@@ -141,12 +118,7 @@ test.describe('guide pages', () => {
     await expect(detail.getByText(/pomeriggio: dalle/)).toBeVisible();
     await expect(detail.locator('.detail-card')).toHaveCount(0);
     await expect(detail.getByRole('link')).toHaveCount(0);
-    await expectPushOrNothing(
-      page,
-      detail.getByRole('button', { name: 'Cerca Isola ecologica mobile' }),
-      'Ecocentro',
-      'page-ecocentro',
-    );
+    await expectPush(page, detail.getByRole('button', { name: 'Cerca Isola ecologica mobile' }), 'page-ecocentro');
   });
 
   test('"Olio Vegetale Esausto" ends its two lines with the dotted toll-free number', async ({ page }) => {
@@ -182,7 +154,7 @@ test.describe('kit and drop-off pages', () => {
 
   test('the kit footer leads to the contacts', async ({ page }) => {
     const kit = await openKit(page);
-    await expectPushOrNothing(page, kit.getByRole('button', { name: 'Contatti' }), 'Contatti', 'page-contatti');
+    await expectPush(page, kit.getByRole('button', { name: 'Contatti' }), 'page-contatti');
   });
 
   async function openEcoIsoCont(page: Page): Promise<Locator> {
@@ -225,34 +197,21 @@ test.describe('kit and drop-off pages', () => {
 
   test('the map tile pushes the map page', async ({ page }) => {
     const eco = await openEcoIsoCont(page);
-    await expectPushOrNothing(
-      page,
-      eco.getByRole('button', { name: 'Ecocentri e isole ecologiche' }),
-      'Ecocentro',
-      'page-ecocentro',
-    );
+    await expectPush(page, eco.getByRole('button', { name: 'Ecocentri e isole ecologiche' }), 'page-ecocentro');
   });
 
   test('the drop-off footer leads to the contacts', async ({ page }) => {
     const eco = await openEcoIsoCont(page);
-    await expectPushOrNothing(page, eco.getByRole('button', { name: 'Contatti' }), 'Contatti', 'page-contatti');
+    await expectPush(page, eco.getByRole('button', { name: 'Contatti' }), 'page-contatti');
   });
 });
 
-/** The privacy notice, reached from the report form; skips the test while those pages are missing. */
+/** The privacy notice, reached from the report form. */
 async function openPrivacy(page: Page): Promise<Locator> {
   await openApp(page);
   const home = topPage(page, 'page-home');
-  const list = await reached(
-    page,
-    home.getByRole('button', { name: 'Segnalazione' }),
-    'SegnalazioneListPage',
-    'page-segnalazione-list',
-  );
-  test.skip(!list, 'the report pages are not in this build yet');
-  const types = topPage(page, 'page-segnalazione-list').getByRole('button', { name: /Rifiuti/i });
-  const form = await reached(page, types.first(), 'Segnalazione', 'page-segnalazione');
-  test.skip(!form, 'the report form is not in this build yet');
+  const list = await expectPush(page, home.getByRole('button', { name: 'Segnalazione' }), 'page-segnalazione-list');
+  await expectPush(page, list.getByRole('button', { name: /Rifiuti/i }).first(), 'page-segnalazione');
   await topPage(page, 'page-segnalazione').getByText('CONSULTA LA NORMATIVA SULLA PRIVACY').click();
   return expectTopPage(page, 'page-privacy');
 }
@@ -261,8 +220,7 @@ test.describe('from the other parts of the app', () => {
   test("the dictionary's icons open the same guide pages", async ({ page }) => {
     await openApp(page);
     const home = topPage(page, 'page-home');
-    const open = await reached(page, home.getByRole('button', { name: 'Vazodorizu' }), 'Vazodorizu', 'page-vazodorizu');
-    test.skip(!open, 'the dictionary screen is not in this build yet');
+    await expectPush(page, home.getByRole('button', { name: 'Vazodorizu' }), 'page-vazodorizu');
     const dictionary = topPage(page, 'page-vazodorizu');
     await dictionary.getByRole('searchbox').fill('Abbigliamento');
     const row = dictionary.getByText('Abbigliamento', { exact: true }).first().locator('xpath=ancestor::*[.//img][1]');

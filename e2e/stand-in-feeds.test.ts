@@ -1,6 +1,7 @@
 // The feed stand-in's conversion, tested directly (no browser needed).
 import { access } from 'node:fs/promises';
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './support';
 import {
   MAIN_FEED,
   answerFeedRequest,

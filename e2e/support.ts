@@ -1,5 +1,45 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Locator, Page, expect } from '@playwright/test';
+import { Locator, Page, test as base, expect } from '@playwright/test';
+
+/**
+ * Every end-to-end test with a page runs under the app's Content-Security-Policy and fails on
+ * any violation of it, seen as a `securitypolicyviolation` event or as the browser's console
+ * error about a refused load, in the page, its frames or a window it opens. Test files take
+ * `test` from here, never from '@playwright/test' (the lint enforces it).
+ */
+export const test = base.extend<{ policyViolations: string[] }>({
+  // Playwright reads a fixture's needs from its first parameter, which must be a pattern.
+  // eslint-disable-next-line no-empty-pattern
+  policyViolations: async ({}, use) => use([]),
+  page: async ({ page, context, policyViolations }, use) => {
+    await context.exposeBinding('reportPolicyViolation', ({ frame }, what: string) => {
+      policyViolations.push(`${what} (in ${frame.url()})`);
+    });
+    await context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        const report = (window as unknown as { reportPolicyViolation?: (what: string) => void }).reportPolicyViolation;
+        report?.(`${e.effectiveDirective} refused ${e.blockedURI} (from ${e.sourceFile || 'the page'})`);
+      });
+    });
+    const watch = (p: Page) =>
+      p.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) policyViolations.push(message.text());
+      });
+    context.pages().forEach(watch);
+    context.on('page', watch);
+    await use(page);
+    expect(policyViolations, 'Content-Security-Policy violations').toEqual([]);
+  },
+});
+
+/** Taps `tap` and expects the page `selector` pushed on top of the stack, one deeper. */
+export async function expectPush(page: Page, tap: Locator, selector: string): Promise<Locator> {
+  const depth = await stackDepth(page);
+  await tap.click();
+  const shown = await expectTopPage(page, selector);
+  expect(await stackDepth(page)).toBe(depth + 1);
+  return shown;
+}
 
 /** Opens the app and waits for the home screen's tiles. */
 export async function openApp(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expectNoAxeViolations, expectTopPage, openApp, stackDepth, swipeDrawerOpen, topPage } from './support';
+import { expectNoAxeViolations, expectTopPage, openApp, stackDepth, swipeDrawerOpen, test, topPage } from './support';
 
 const FILE = '**/assets/file/Vazodorizu_con_sigle.json';
 const shipped = JSON.parse(readFileSync('src/assets/file/Vazodorizu_con_sigle.json', 'utf8')) as { data: string[][] };

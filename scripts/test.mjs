@@ -2,6 +2,7 @@
 // server. Every step runs even when an earlier one failed (except what needs the build), and
 // the last line sums up every runner.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { deploymentSettings } from './deployment-settings.mjs';
 import { run } from './run.mjs';
 
 const reports = 'test-results/reports';
@@ -60,7 +61,15 @@ await tests(
 );
 
 const built = await check('build (demo)', 'npm', ['run', '--silent', 'build:demo']);
-await check('build (production)', 'npm', ['run', '--silent', 'build:production']);
+if (await check('build (production)', 'npm', ['run', '--silent', 'build:production'])) {
+  // The shipped dictionary must carry production's own toll-free number, every count intact.
+  const { tollFreeNumber } = await deploymentSettings('production');
+  await check('dictionary (production build)', 'node', [
+    'scripts/check-dictionary.mjs',
+    'dist/production/browser/assets/file/Vazodorizu_con_sigle.json',
+    tollFreeNumber,
+  ]);
+}
 // Builds the native bundle, syncs it into the shells (installing native/ once) and checks them.
 await check('native shells', 'node', ['scripts/check-native.mjs', '--sync']);
 

@@ -61,9 +61,13 @@ export function serialise(doc) {
   return `{${parts.join(',')}}\n`;
 }
 
+/** Writes the file with a deployment's toll-free number; a web build calls it for its own copy. */
+export function writeDictionary(tollFree, out = OUT) {
+  writeFileSync(out, serialise(buildDocument(tollFree)));
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const tollFree = process.argv[2] ?? demoTollFree();
-  writeFileSync(OUT, serialise(buildDocument(tollFree)));
+  writeDictionary(process.argv[2] ?? demoTollFree());
   console.log(`wrote ${OUT}`);
   // One entry per line, like the items.
   writeFileSync(SYNONYMS_OUT, `[\n${synonyms.map((entry) => JSON.stringify(entry)).join(',\n')}\n]\n`);

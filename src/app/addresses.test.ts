@@ -48,8 +48,9 @@ describe('addresses', () => {
   });
 
   it('does not encode a key even when it holds characters an encoder would touch', () => {
-    const s = { ...DEMO, mapsScriptUrl: 'https://m.example/maps/api/js', mapsApiKey: 'Ab-_9' };
-    expect(mapsScriptAddress(s)).toBe('https://m.example/maps/api/js?key=Ab-_9');
+    // Each of "+/=%& " is rewritten by encodeURIComponent and by URLSearchParams.
+    const s = { ...DEMO, mapsScriptUrl: 'https://m.example/maps/api/js', mapsApiKey: 'Ab+/=%2F& c' };
+    expect(mapsScriptAddress(s)).toBe('https://m.example/maps/api/js?key=Ab+/=%2F& c');
   });
 
   it.each([

@@ -12,16 +12,19 @@ describe('in-app browser adapters', () => {
     expect(parseOptions(undefined).size).toBe(0);
   });
 
-  it('on the web opens the same address and target with window.open, only when shown', () => {
-    const open = vi.fn();
+  it('on the web opens new windows with noopener, only when shown, and "_self" as it is', () => {
+    // With noopener the browser returns null: the adapter must not depend on a window handle.
+    const open = vi.fn(() => null);
     const web = new WebInAppBrowser({ open });
     const adapter: InAppBrowserAdapter = web;
     const win = adapter.create('https://localhost:8100/log-in-app/', '_blank', 'closebuttoncaption=Indietro');
     expect(open).not.toHaveBeenCalled();
     win.show();
+    adapter.open('https://example.it/articolo', '_blank');
     adapter.open('http://localhost:8100/', '_self', 'location=yes');
     expect(open.mock.calls).toEqual([
-      ['https://localhost:8100/log-in-app/', '_blank'],
+      ['https://localhost:8100/log-in-app/', '_blank', 'noopener'],
+      ['https://example.it/articolo', '_blank', 'noopener'],
       ['http://localhost:8100/', '_self'],
     ]);
   });

@@ -1,6 +1,11 @@
 import { BrowserWindow, InAppBrowserAdapter } from './in-app-browser';
 
-/** On the web the option text has no meaning to `window.open`, so only address and target go. */
+/**
+ * On the web the option text has no meaning to `window.open`. A new window opens with
+ * `noopener`, so the outside page gets no handle on the app's tab (`window.opener` is null);
+ * `window.open` then returns null, and nothing here reads its result. "_self" replaces the
+ * app itself, so it has no opener to withhold.
+ */
 export class WebInAppBrowser extends InAppBrowserAdapter {
   constructor(private readonly win: Pick<Window, 'open'> = window) {
     super();
@@ -11,6 +16,7 @@ export class WebInAppBrowser extends InAppBrowserAdapter {
   }
 
   open(url: string, target: string): void {
-    this.win.open(url, target);
+    if (target === '_self') this.win.open(url, target);
+    else this.win.open(url, target, 'noopener');
   }
 }

@@ -55,6 +55,26 @@ describe('FeedItem', () => {
     expect(item.categories).toEqual(categories);
   });
 
+  it.each([
+    ['a quote that would end the attribute', 'https://x.test/a.png" onerror="alert(1)'],
+    ['markup', 'https://x.test/"/><script>alert(1)</script><img src="'],
+    ['an ampersand and an entity', 'https://x.test/a.png?w=1&h=2&amp;'],
+    ['a single quote and a space', "https://x.test/l'albero di natale.png"],
+  ])('image from a category holding %s: one picture, whose address is the category exactly', (_, category) => {
+    const { image } = new FeedItem('', '', '', ['News', category]);
+    const parsed = new DOMParser().parseFromString(image, 'text/html').body;
+    expect(parsed.children).toHaveLength(1);
+    expect(parsed.children[0].tagName).toBe('IMG');
+    expect(parsed.children[0].getAttributeNames()).toEqual(['src']);
+    expect(parsed.children[0].getAttribute('src')).toBe(category);
+  });
+
+  it('writes each of " < & \' > of a category as a character reference', () => {
+    expect(new FeedItem('', '', '', ['News', `https://x.test/a b"<&'>.png`]).image).toBe(
+      '<img src="https://x.test/a b&#34;&#60;&#38;&#39;&#62;.png"/>',
+    );
+  });
+
   it('copies link and title, and reads a missing description and categories as empty', () => {
     const item = feedItemFrom({ title: 'T', link: 'https://l.test/' });
     expect(item).toMatchObject({ title: 'T', link: 'https://l.test/', description: '', image: '' });

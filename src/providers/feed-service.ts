@@ -51,13 +51,20 @@ export function shortenDescription(description: string): string {
   return description.length > DESCRIPTION_LIMIT ? description.substring(0, DESCRIPTION_LIMIT) + '...' : description;
 }
 
+/** For a double-quoted attribute: the browser reads the value back exactly as it was. */
+function escapeAttribute(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 /**
- * The website files an article's picture address as its second category. The markup is
- * outside input: pages render it only through Angular's sanitizer.
+ * The website files an article's picture address as its second category. The category is
+ * outside input, so it is escaped before it becomes the picture's address: a quote in it
+ * cannot end the attribute and add markup. Pages still render the result only through
+ * Angular's sanitizer.
  */
 export function imageMarkup(categories: readonly unknown[]): string {
   const picture = categories[1];
-  return typeof picture === 'string' && picture !== '' ? `<img src="${picture}"/>` : '';
+  return typeof picture === 'string' && picture !== '' ? `<img src="${escapeAttribute(picture)}"/>` : '';
 }
 
 function text(value: unknown): string {

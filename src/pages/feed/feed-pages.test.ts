@@ -97,10 +97,11 @@ describe('feed list pages', () => {
     page.ionViewDidLoad();
     await feeds.answer([item]);
     await render();
-    const html = rows(el)[0].innerHTML;
-    expect(html).not.toContain('onerror');
-    expect(html).not.toContain('<script');
-    expect(html).not.toContain('href="javascript:');
+    const row = rows(el)[0];
+    expect(row.querySelectorAll('[onerror], script')).toHaveLength(0);
+    expect(row.innerHTML).not.toContain('href="javascript:');
+    // The category stays one picture address, quote and all.
+    expect(row.querySelector('.picture-block img')!.getAttribute('src')).toBe('x" onerror="window.pwned=1');
   });
 });
 

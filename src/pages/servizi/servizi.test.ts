@@ -211,7 +211,15 @@ describe('ServizioSpeciale', () => {
       servizio: entry('Ingombranti e Beni Durevoli', T1),
       genitore: whose,
     });
-    expect(el.querySelector('iframe')!.getAttribute('src')).toBe('https://localhost:8100/log-in-app/');
+    const frame = el.querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe('https://localhost:8100/log-in-app/');
+    expect(frame.getAttribute('sandbox')!.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+    expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(el.querySelector('ion-card')).toBeNull();
   });
 });

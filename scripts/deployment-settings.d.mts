@@ -1,0 +1,1 @@
+export function deploymentSettings(name: string): Promise<Record<string, string>>;
