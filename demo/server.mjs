@@ -110,8 +110,9 @@ export async function startServer({
   const http = createHttpServer(limits, handler('http'));
   const sockets = new Set();
   for (const inner of [https, http]) {
-    // Not constructor options: idleness between and during requests.
-    inner.keepAliveTimeout = idleTimeoutMs;
+    // Not constructor options: idleness between and during requests. Node keeps a kept-alive
+    // socket a second past keepAliveTimeout, so that second is taken off here.
+    inner.keepAliveTimeout = Math.max(idleTimeoutMs - 1000, Math.ceil(idleTimeoutMs / 2));
     inner.timeout = idleTimeoutMs;
     // Node starts checking head and request times when a server starts listening, which
     // these never do; without this, a half-sent head would hold its socket for good.
