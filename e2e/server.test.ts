@@ -323,17 +323,19 @@ function fetchOverTls(port: number, method: string, path: string, headers: Recor
   });
 }
 
-/** One kept-alive TLS connection that GETs paths one after another. */
+/** One kept-alive TLS connection that GETs paths one after another; an answer that never ends is 0. */
 async function keptAlive(port: number) {
   const agent = new Agent({ keepAlive: true, maxSockets: 1, rejectUnauthorized: false });
   const get = (path: string) =>
     new Promise<number>((resolve, reject) => {
-      httpsRequest({ host: '127.0.0.1', port, path, agent }, (res) => {
+      const req = httpsRequest({ host: '127.0.0.1', port, path, agent, timeout: 3000 }, (res) => {
         res.resume();
         res.on('end', () => resolve(res.statusCode ?? 0));
-      })
-        .on('error', reject)
-        .end();
+        res.on('error', () => resolve(0));
+      });
+      req.on('timeout', () => req.destroy());
+      req.on('error', (error) => (req.destroyed ? resolve(0) : reject(error)));
+      req.end();
     });
   return { get, close: () => agent.destroy() };
 }
