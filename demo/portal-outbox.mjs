@@ -12,7 +12,7 @@ import busboy from 'busboy';
 /** The eight query keys of the mail endpoint, in the order the app sends them. */
 export const MAIL_KEYS = ['oggetto', 'nome', 'from', 'to', 'indirizzo', 'note', 'tipo', 'foto'];
 
-/** A phone camera's JPEG at 1024 px is far below this; anything larger is refused. */
+/** A phone camera's JPEG at 1024 px is far below this. A file of exactly this size is taken; one byte more is refused. */
 export const MAX_UPLOAD_BYTES = 15 * 1024 * 1024;
 
 const EXTENSIONS = {
@@ -53,47 +53,64 @@ export class UploadError extends Error {
 
 /**
  * Stores the first file of a multipart body in `<outbox>/uploads/` under a fresh name and
- * resolves to that name. The sender's own file name is never used for the path.
+ * resolves to that name. The sender's own file name is never used for the path. A body that
+ * breaks off, is malformed or is too large leaves nothing behind: no file, no open handle.
  */
 export function storeUpload(outboxDir, headers, body, now = new Date()) {
   return new Promise((resolve, reject) => {
     let parser;
     try {
-      parser = busboy({ headers, limits: { files: 1, fileSize: MAX_UPLOAD_BYTES, fields: 20 } });
+      // busboy flags a file that reaches its limit, so the limit is one byte past the largest.
+      parser = busboy({ headers, limits: { files: 1, fileSize: MAX_UPLOAD_BYTES + 1, fields: 20 } });
     } catch {
       reject(new UploadError(400, 'richiesta non multipart'));
       return;
     }
     const uploadsDir = join(outboxDir, 'uploads');
     let stored = null;
-    let failed = false;
+    let settled = false;
 
     const fail = (error) => {
-      if (failed) return;
-      failed = true;
+      if (settled) return;
+      settled = true;
       body.unpipe?.(parser);
+      // What is left of the body is read and dropped, so that the reply can still go out.
       body.resume?.();
+      parser.destroy();
+      stored?.part.destroy();
       // Remove a partly written file only once its writer has let go of it.
-      const cleanup = stored
-        ? stored.written.catch(() => {}).then(() => rm(stored.path, { force: true }))
-        : Promise.resolve();
-      cleanup.finally(() => reject(error));
+      const cleanup = stored ? stored.closed().then(() => rm(stored.path, { force: true })) : Promise.resolve();
+      cleanup.catch(() => {}).finally(() => reject(error));
     };
 
     parser.on('file', (_field, file, info) => {
-      if (stored || failed) {
+      if (stored || settled) {
         file.resume();
         return;
       }
       const name = freshName('segnalazione', EXTENSIONS[info.mimeType] ?? 'bin', now);
       const path = join(uploadsDir, name);
       let truncated = false;
+      let writer = null;
       file.on('limit', () => (truncated = true));
       // The writer below reports a broken part; this keeps an early one from going unhandled.
       file.on('error', () => {});
-      stored = { name, path, written: null };
+      stored = {
+        name,
+        path,
+        part: file,
+        written: null,
+        closed: () =>
+          stored.written
+            .catch(() => {})
+            .then(() => (!writer || writer.closed ? undefined : new Promise((ok) => writer.once('close', ok)))),
+      };
       stored.written = mkdir(uploadsDir, { recursive: true })
-        .then(() => pipeline(file, createWriteStream(path, { flags: 'wx' })))
+        .then(() => {
+          if (settled) throw new UploadError(400, 'richiesta interrotta');
+          writer = createWriteStream(path, { flags: 'wx' });
+          return pipeline(file, writer);
+        })
         .then(
           () => {
             if (truncated) throw new UploadError(413, 'file troppo grande');
@@ -106,16 +123,22 @@ export function storeUpload(outboxDir, headers, body, now = new Date()) {
     });
     parser.on('error', () => fail(new UploadError(400, 'corpo multipart non valido')));
     parser.on('close', () => {
-      if (failed) return;
+      if (settled) return;
       if (!stored) {
         fail(new UploadError(400, 'nessun file nella richiesta'));
         return;
       }
       stored.written.then(() => {
-        if (!failed) resolve(stored.name);
+        if (settled) return;
+        settled = true;
+        resolve(stored.name);
       }, fail);
     });
     body.on('error', () => fail(new UploadError(400, 'richiesta interrotta')));
+    // A request cut off mid-body may close without an error.
+    body.on('close', () => {
+      if (body.complete === false || !body.readableEnded) fail(new UploadError(400, 'richiesta interrotta'));
+    });
     body.pipe(parser);
   });
 }

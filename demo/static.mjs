@@ -1,5 +1,7 @@
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { closeSync, createReadStream, existsSync, fstatSync, openSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
+import { pipeline } from 'node:stream';
+import { send } from './http.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -68,16 +70,34 @@ export function serveFile(req, res, root, urlPath) {
   const ext = extname(file);
   const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
   const chosen = pickEncoding(file, req.headers['accept-encoding']);
+  // Opened before the head goes out, so that a file that cannot be read (out of file
+  // handles, say) still gets a status instead of ending the server.
+  let fd;
+  try {
+    fd = openSync(chosen.file, 'r');
+  } catch (error) {
+    send(
+      res,
+      error.code === 'ENOENT' ? 404 : 500,
+      error.code === 'ENOENT' ? 'Non trovato' : 'Errore del server di prova',
+    );
+    return true;
+  }
   res.writeHead(200, {
     'content-type': TYPES[ext] ?? 'application/octet-stream',
     'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-    'content-length': statSync(chosen.file).size,
+    'content-length': fstatSync(fd).size,
     vary: 'Accept-Encoding',
     'x-content-type-options': 'nosniff',
     ...(ext === '.html' ? pagePolicy(file) : {}),
     ...(chosen.encoding ? { 'content-encoding': chosen.encoding } : {}),
   });
-  if (req.method === 'HEAD') res.end();
-  else createReadStream(chosen.file).pipe(res);
+  if (req.method === 'HEAD') {
+    closeSync(fd);
+    res.end();
+  } else {
+    // pipeline, unlike pipe, closes the file when the client goes away mid-way.
+    pipeline(createReadStream(chosen.file, { fd }), res, () => {});
+  }
   return true;
 }
