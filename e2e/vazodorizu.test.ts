@@ -13,7 +13,9 @@ async function openDictionary(page: Page) {
   return topPage(page, 'page-vazodorizu');
 }
 
-const rows = (page: Page) => topPage(page, 'page-vazodorizu').locator('.rifiuto');
+/** The filter's rows; the tolerant matcher's own section comes after them. */
+const rows = (page: Page) =>
+  topPage(page, 'page-vazodorizu').getByRole('list', { name: 'Rifiuti', exact: true }).locator('.rifiuto');
 const shownNames = (page: Page) => rows(page).locator('.name').allTextContents();
 
 /** Scrolls down, as a thumb would, until no more rows appear; then every row's name. */
