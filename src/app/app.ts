@@ -14,12 +14,11 @@ import { Platform } from '@ionic/angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { HomePage } from '../pages/home/home';
 import { prepareSystemBars } from '../platform/system-bars';
-import { webAddress } from './addresses';
 import { DEPLOYMENT_SETTINGS } from './deployment-settings';
-import { ExternalPageOpener } from './external-page-opener';
 import { DRAWER, defineShellElements } from './ionic-shell';
-import { MenuEntry, buildFirstMenu, buildSecondMenu } from './menu';
+import { MenuEntry, buildFirstMenu, buildSecondMenu, drawerCases } from './menu';
 import { NavHost, PageStack } from './page-stack';
+import { TileActions, actionFor, pushPage } from './tile-action';
 
 @Component({
   selector: 'app-root',
@@ -31,10 +30,10 @@ import { NavHost, PageStack } from './page-stack';
 })
 export class MyApp implements AfterViewInit {
   private readonly stack = inject(PageStack);
-  private readonly opener = inject(ExternalPageOpener);
+  private readonly actions = inject(TileActions);
   private readonly menu = inject(DRAWER);
   private readonly platform = inject(Platform);
-  private readonly settings = inject(DEPLOYMENT_SETTINGS);
+  private readonly drawerCases = drawerCases(inject(DEPLOYMENT_SETTINGS));
   private readonly injector = inject(Injector);
   private readonly nav = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
 
@@ -69,22 +68,7 @@ export class MyApp implements AfterViewInit {
 
   openPage(entry: MenuEntry): void {
     void this.menu.close();
-    switch (entry.title) {
-      case 'Home':
-        void this.stack.setRoot(entry.component ?? 'HomePage');
-        break;
-      case 'Visita il sito':
-        this.opener.openInSameWindow(webAddress('http', this.settings.siteHost, '/'));
-        break;
-      case 'Statistiche':
-        void this.stack.push('ServizioInAttivazione', { caller: 'Statistiche' });
-        break;
-      case 'Sportello on-line':
-        // A login form is never opened in the clear.
-        this.opener.openInAppBrowser(webAddress('https', this.settings.onlineServicesHost, '/log-in-app/'));
-        break;
-      default:
-        if (entry.component) void this.stack.push(entry.component);
-    }
+    const action = actionFor(this.drawerCases, entry.title) ?? (entry.component && pushPage(entry.component));
+    if (action) this.actions.run(action);
   }
 }

@@ -1,9 +1,25 @@
+import { webAddress } from './addresses';
+import { DeploymentSettings } from './deployment-settings';
+import { PageWithoutParams } from './page-registry';
+import { TileTable, openInAppBrowser, openInSameWindow, pushPage, setRootPage } from './tile-action';
+
 /** One drawer entry; `title` is also the key `openPage` dispatches on. */
 export interface MenuEntry {
   readonly title: string;
   readonly icon: string;
-  /** Page class name pushed when the title has no case of its own. */
-  readonly component: string | null;
+  /** Page pushed when the title has no case of its own. */
+  readonly component: PageWithoutParams | null;
+}
+
+/** The titles with a case of their own; every other entry pushes its `component`. */
+export function drawerCases({ siteHost, onlineServicesHost }: DeploymentSettings): TileTable {
+  return {
+    Home: setRootPage('HomePage'),
+    'Visita il sito': openInSameWindow(webAddress('http', siteHost, '/')),
+    Statistiche: pushPage('ServizioInAttivazione', { caller: 'Statistiche' }),
+    // A login form is never opened in the clear.
+    'Sportello on-line': openInAppBrowser(webAddress('https', onlineServicesHost, '/log-in-app/')),
+  };
 }
 
 const icons = 'assets/imgs/drawerMenu/';

@@ -1,4 +1,5 @@
 import { InjectionToken, Type } from '@angular/core';
+import type { ServiceEntry } from '../pages/servizi/servizi-data';
 
 export type PageLoader = () => Promise<Type<unknown>>;
 
@@ -7,7 +8,7 @@ export type PageLoader = () => Promise<Type<unknown>>;
  * its own chunk; only `HomePage`, the first screen, is part of the main bundle (see MyApp).
  * A name missing here opens nothing.
  */
-export const PAGES: Readonly<Record<string, PageLoader>> = {
+export const PAGES = {
   HomePage: () => import('../pages/home/home').then((m) => m.HomePage),
   Cittadino: () => import('../pages/cittadino/cittadino').then((m) => m.Cittadino),
   Impresa: () => import('../pages/impresa/impresa').then((m) => m.Impresa),
@@ -40,6 +41,56 @@ export const PAGES: Readonly<Record<string, PageLoader>> = {
   Contatti: () => import('../pages/contatti/contatti').then((m) => m.Contatti),
   Vazodorizu: () => import('../pages/vazodorizu/vazodorizu').then((m) => m.Vazodorizu),
 };
+
+/** A page the app can open. A name outside the registry does not compile. */
+export type PageName = keyof typeof PAGES;
+
+/**
+ * The navigation parameters of each page, handed to it as its inputs: `undefined` for a page
+ * that takes none, optional members where some callers leave them out.
+ */
+export interface PageParams {
+  HomePage: undefined;
+  Cittadino: undefined;
+  Impresa: undefined;
+  SegnalazioneListPage: undefined;
+  /** The drawer opens the form without a report type. */
+  Segnalazione: { caller?: string };
+  RitiroADomicilio: undefined;
+  FormRichieste: undefined;
+  News: undefined;
+  AccadeOggi: undefined;
+  Calendario: { caller: string };
+  Servizi: { whose: string };
+  ServizioSpeciale: { servizio: ServiceEntry; genitore: string };
+  ServizioInAttivazione: { caller: string };
+  Contenitori: undefined;
+  ContenitoriDetail: { title: string };
+  Umido: undefined;
+  Secco: undefined;
+  Plastica: undefined;
+  Vetro: undefined;
+  Carta: undefined;
+  Ramaglie: undefined;
+  Ingombranti: undefined;
+  KitRaccolta: undefined;
+  RitiroKitCard: undefined;
+  EcoIsoCont: undefined;
+  PrivacyPage: undefined;
+  Ecocentro: undefined;
+  Contatti: undefined;
+  Vazodorizu: undefined;
+}
+
+/** What `push` takes after a page's name: nothing, optional parameters, or required ones. */
+export type PushArgs<N extends PageName> = PageParams[N] extends undefined
+  ? []
+  : Partial<PageParams[N]> extends PageParams[N]
+    ? [params?: PageParams[N]]
+    : [params: PageParams[N]];
+
+/** The pages that can be opened with no parameters, as the drawer and `setRoot` do. */
+export type PageWithoutParams = { [N in PageName]: PushArgs<N> extends [unknown, ...unknown[]] ? never : N }[PageName];
 
 export const PAGE_REGISTRY = new InjectionToken<Readonly<Record<string, PageLoader>>>('PageRegistry', {
   providedIn: 'root',

@@ -1,6 +1,6 @@
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PAGE_REGISTRY, PageLoader } from './page-registry';
+import { PAGE_REGISTRY, PageLoader, PageWithoutParams } from './page-registry';
 import { NavHost, NavParams, PageStack } from './page-stack';
 
 @Component({ selector: 'app-first', template: '' })
@@ -36,6 +36,9 @@ class FakeNav implements NavHost {
   }
 }
 
+/** The test's own registry names pages the app does not have. */
+type TestPage = PageWithoutParams;
+
 describe('PageStack', () => {
   let nav: FakeNav;
   let stack: PageStack;
@@ -53,8 +56,8 @@ describe('PageStack', () => {
   });
 
   it('pushes a page by name with its parameters, a new entry each time', async () => {
-    await stack.push('Second', { caller: 'cittadino' });
-    await stack.push('Second');
+    await stack.push('Second' as TestPage, { caller: 'cittadino' });
+    await stack.push('Second' as TestPage);
     expect(nav.stack.map((e) => [e.page, e.props])).toEqual([
       [First, undefined],
       [Second, { caller: 'cittadino' }],
@@ -65,29 +68,29 @@ describe('PageStack', () => {
   it.each(['Calendario', '', 'constructor', 'toString', '__proto__', 'hasOwnProperty'])(
     'does nothing for %j, a name with no page',
     async (name) => {
-      await stack.push(name);
-      await stack.setRoot(name);
+      await stack.push(name as TestPage);
+      await stack.setRoot(name as TestPage);
       expect(nav.calls).toEqual([]);
       expect(nav.stack).toHaveLength(1);
     },
   );
 
   it('pops, and resets the root to a single new page', async () => {
-    await stack.push('Second');
-    await stack.push('Second');
+    await stack.push('Second' as TestPage);
+    await stack.push('Second' as TestPage);
     await stack.pop();
     expect(nav.stack).toHaveLength(2);
-    await stack.setRoot('First');
+    await stack.setRoot('First' as TestPage);
     expect(nav.stack).toEqual([{ page: First }]);
   });
 
   it('pops back to depth 1 only when something stands above it', async () => {
     await stack.popToDepth1();
-    await stack.push('Second');
+    await stack.push('Second' as TestPage);
     await stack.popToDepth1();
     expect(nav.calls).toEqual(['push']);
-    await stack.push('First');
-    await stack.push('Second');
+    await stack.push('First' as TestPage);
+    await stack.push('Second' as TestPage);
     await stack.popToDepth1();
     expect(nav.calls.at(-1)).toBe('popTo 1');
     expect(nav.stack.map((e) => e.page)).toEqual([First, Second]);

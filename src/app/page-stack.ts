@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { PAGE_REGISTRY } from './page-registry';
+import { PAGE_REGISTRY, PageName, PageWithoutParams, PushArgs } from './page-registry';
 
 /** Named values handed to a pushed page; they arrive as its inputs. */
 export type NavParams = Readonly<Record<string, unknown>>;
@@ -16,7 +16,10 @@ export interface NavHost {
 /** Resolves in a task of its own, letting the browser paint and take input first. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
-/** The one page stack. Pages are named, never imported, so each loads only when opened. */
+/**
+ * The one page stack. Pages are named, never imported, so each loads only when opened. The
+ * registry still decides at run time: a name it lacks (a test's own registry) opens nothing.
+ */
 @Injectable({ providedIn: 'root' })
 export class PageStack {
   private readonly registry = inject(PAGE_REGISTRY);
@@ -26,7 +29,9 @@ export class PageStack {
     this.nav = nav;
   }
 
-  async push(name: string, params?: NavParams): Promise<void> {
+  /** Opens the page above the current one, with the parameters its entry in `PageParams` asks for. */
+  push<N extends PageName>(name: N, ...params: PushArgs<N>): Promise<void>;
+  async push(name: PageName, params?: NavParams): Promise<void> {
     const page = await this.resolve(name);
     if (page && this.nav) await this.nav.push(page, params);
   }
@@ -35,7 +40,7 @@ export class PageStack {
     await this.nav?.pop();
   }
 
-  async setRoot(name: string): Promise<void> {
+  async setRoot(name: PageWithoutParams): Promise<void> {
     const page = await this.resolve(name);
     if (page && this.nav) await this.nav.setRoot(page);
   }

@@ -1,9 +1,11 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
-import { PageStack } from '../../app/page-stack';
+import { TileActions, TileTable, pushPage } from '../../app/tile-action';
 import { FEED_PAGE_IMPORTS } from '../feed/feed-imports';
 import { FeedListPage } from '../feed/feed-page';
 import { calendarioSetup } from './calendario-data';
+
+const CALENDARIO_ACTIONS: TileTable = { contatti: pushPage('Contatti') };
 
 @Component({
   selector: 'page-calendario',
@@ -14,7 +16,7 @@ import { calendarioSetup } from './calendario-data';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Calendario extends FeedListPage {
-  private readonly stack = inject(PageStack);
+  private readonly actions = inject(TileActions);
   private readonly settings = inject(DEPLOYMENT_SETTINGS);
 
   /** The audience: "cittadino" or "impresa". */
@@ -31,6 +33,6 @@ export class Calendario extends FeedListPage {
   }
 
   openPage(key: string): void {
-    if (key === 'contatti') void this.stack.push('Contatti');
+    this.actions.runFor(CALENDARIO_ACTIONS, key);
   }
 }

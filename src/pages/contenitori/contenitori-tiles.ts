@@ -1,10 +1,5 @@
+import { TileTable, pushPage } from '../../app/tile-action';
 import { Tile } from '../../app/ui/tile-grid';
-
-/** A page to push, named as in the page registry, with its navigation parameters. */
-export interface PageTarget {
-  readonly page: string;
-  readonly params?: Readonly<Record<string, string>>;
-}
 
 const half = { width: 195, height: 140 } as const;
 
@@ -118,17 +113,17 @@ export const CONTENITORI_TILES: readonly Tile[] = [
   },
 ];
 
-const detail = (title: string): PageTarget => ({ page: 'ContenitoriDetail', params: { title } });
+const detail = (title: string) => pushPage('ContenitoriDetail', { title });
 
 /** What each tile key opens; a key missing here opens nothing. */
-export const CONTENITORI_TARGETS: Readonly<Record<string, PageTarget>> = {
-  umido: { page: 'Umido' },
-  secco: { page: 'Secco' },
-  plastica: { page: 'Plastica' },
-  vetro: { page: 'Vetro' },
-  carta: { page: 'Carta' },
-  ingombranti: { page: 'Ingombranti' },
-  ramaglie: { page: 'Ramaglie' },
+export const CONTENITORI_ACTIONS: TileTable = {
+  umido: pushPage('Umido'),
+  secco: pushPage('Secco'),
+  plastica: pushPage('Plastica'),
+  vetro: pushPage('Vetro'),
+  carta: pushPage('Carta'),
+  ingombranti: pushPage('Ingombranti'),
+  ramaglie: pushPage('Ramaglie'),
   olio: detail('Olio Vegetale Esausto'),
   abiti: detail('Indumenti Usati'),
   isole: detail('Isola Ecologica / Ecocentro'),
@@ -136,10 +131,5 @@ export const CONTENITORI_TARGETS: Readonly<Record<string, PageTarget>> = {
   pile: detail('Contenitori Pile'),
   giocattoli: detail('Giocattoli'),
   chiama: detail('Chiamaci'),
-  ritiro: { page: 'RitiroADomicilio' },
+  ritiro: pushPage('RitiroADomicilio'),
 };
-
-/** Own keys only: "constructor" or "toString" must not look like a tile. */
-export function contenitoriTarget(key: string): PageTarget | undefined {
-  return Object.hasOwn(CONTENITORI_TARGETS, key) ? CONTENITORI_TARGETS[key] : undefined;
-}

@@ -1,8 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BackButton } from '../../app/ui/back-button';
-import { PageStack } from '../../app/page-stack';
+import { TileActions } from '../../app/tile-action';
 import { TileGrid } from '../../app/ui/tile-grid';
-import { CONTENITORI_TILES, contenitoriTarget } from './contenitori-tiles';
+import { CONTENITORI_ACTIONS, CONTENITORI_TILES } from './contenitori-tiles';
 
 @Component({
   selector: 'page-contenitori',
@@ -12,11 +12,10 @@ import { CONTENITORI_TILES, contenitoriTarget } from './contenitori-tiles';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Contenitori {
-  private readonly stack = inject(PageStack);
+  private readonly actions = inject(TileActions);
   readonly tiles = CONTENITORI_TILES;
 
   openPage(key: string): void {
-    const target = contenitoriTarget(key);
-    if (target) void this.stack.push(target.page, target.params);
+    this.actions.runFor(CONTENITORI_ACTIONS, key);
   }
 }

@@ -1,5 +1,6 @@
 import { webAddress } from '../../app/addresses';
 import { DeploymentSettings } from '../../app/deployment-settings';
+import { TileTable, openInAppBrowser, pushPage } from '../../app/tile-action';
 import { Tile } from '../../app/ui/tile-grid';
 
 export const ECO_ISO_CONT_INTRO =
@@ -36,20 +37,12 @@ export const ECO_ISO_CONT_TILES: readonly Tile[] = [
   },
 ];
 
-export type EcoIsoContAction = { readonly push: string } | { readonly browse: string };
-
 /** What each key does; a key missing here does nothing. */
-export function ecoIsoContAction(key: string, settings: DeploymentSettings): EcoIsoContAction | undefined {
-  switch (key) {
-    case 'ecocentri':
-      return { push: 'Ecocentro' };
-    case 'pile':
-      return { browse: webAddress('https', settings.siteHost, '/contenitori/contenitori-pile-esauste-mobile/') };
-    case 'farmaci':
-      return { browse: webAddress('https', settings.siteHost, '/contenitori/contenitori-farmaci-scaduti-mobile/') };
-    case 'contatti':
-      return { push: 'Contatti' };
-    default:
-      return undefined;
-  }
+export function ecoIsoContActions({ siteHost }: DeploymentSettings): TileTable {
+  return {
+    ecocentri: pushPage('Ecocentro'),
+    pile: openInAppBrowser(webAddress('https', siteHost, '/contenitori/contenitori-pile-esauste-mobile/')),
+    farmaci: openInAppBrowser(webAddress('https', siteHost, '/contenitori/contenitori-farmaci-scaduti-mobile/')),
+    contatti: pushPage('Contatti'),
+  };
 }

@@ -3,11 +3,10 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { BackButton } from '../../app/ui/back-button';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
-import { ExternalPageOpener } from '../../app/external-page-opener';
-import { PageStack } from '../../app/page-stack';
+import { TileActions } from '../../app/tile-action';
 import { TileGrid } from '../../app/ui/tile-grid';
 import { CONTATTI_FOOTER } from '../stream/contatti-footer';
-import { ECO_ISO_CONT_INTRO, ECO_ISO_CONT_TILES, ecoIsoContAction } from './eco-iso-cont-tiles';
+import { ECO_ISO_CONT_INTRO, ECO_ISO_CONT_TILES, ecoIsoContActions } from './eco-iso-cont-tiles';
 
 @Component({
   selector: 'page-eco-iso-cont',
@@ -17,18 +16,14 @@ import { ECO_ISO_CONT_INTRO, ECO_ISO_CONT_TILES, ecoIsoContAction } from './eco-
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class EcoIsoCont {
-  private readonly stack = inject(PageStack);
-  private readonly opener = inject(ExternalPageOpener);
-  private readonly settings = inject(DEPLOYMENT_SETTINGS);
+  private readonly actions = inject(TileActions);
+  private readonly table = ecoIsoContActions(inject(DEPLOYMENT_SETTINGS));
 
   readonly intro = ECO_ISO_CONT_INTRO;
   readonly tiles = ECO_ISO_CONT_TILES;
   readonly footer = [CONTATTI_FOOTER];
 
   openPage(key: string): void {
-    const action = ecoIsoContAction(key, this.settings);
-    if (!action) return;
-    if ('push' in action) void this.stack.push(action.push);
-    else this.opener.openInAppBrowser(action.browse);
+    this.actions.runFor(this.table, key);
   }
 }

@@ -1,12 +1,11 @@
 import { Directive, inject } from '@angular/core';
-import { NavParams, PageStack } from '../../app/page-stack';
 import { PageWithLoadHook } from '../../app/page-lifecycle';
+import { TileAction, TileActions, pushPage } from '../../app/tile-action';
 import { Tile } from '../../app/ui/tile-grid';
 
 export interface HubTile extends Tile {
-  /** Page pushed by the tile, with its parameters. */
-  readonly page: string;
-  readonly params?: NavParams;
+  /** What a tap does. */
+  readonly action: TileAction;
 }
 
 export interface Hub {
@@ -28,7 +27,7 @@ export function hubTiles(audience: 'cittadino' | 'impresa'): readonly HubTile[] 
           picture: `${dir}segnalazione.png`,
           alt: 'Segnalazione',
           description: 'Apre i tipi di segnalazione da inviare con una foto',
-          page: 'SegnalazioneListPage',
+          action: pushPage('SegnalazioneListPage'),
           ...half,
         }
       : {
@@ -36,7 +35,7 @@ export function hubTiles(audience: 'cittadino' | 'impresa'): readonly HubTile[] 
           picture: `${dir}consulenza.png`,
           alt: 'Richiesta informazioni',
           description: 'Apre il modulo per chiedere informazioni al servizio',
-          page: 'FormRichieste',
+          action: pushPage('FormRichieste'),
           ...half,
         };
   const whom = audience === 'cittadino' ? 'per i cittadini' : 'per le imprese';
@@ -46,7 +45,7 @@ export function hubTiles(audience: 'cittadino' | 'impresa'): readonly HubTile[] 
       picture: 'assets/imgs/cosa_accade.png',
       alt: 'Cosa Accade Oggi',
       description: 'Apre le notizie e gli avvisi di oggi',
-      page: 'AccadeOggi',
+      action: pushPage('AccadeOggi'),
       wide: true,
       width: 390,
       height: 110,
@@ -56,7 +55,7 @@ export function hubTiles(audience: 'cittadino' | 'impresa'): readonly HubTile[] 
       picture: `${dir}kit_raccolta.png`,
       alt: 'Kit Raccolta',
       description: 'Apre come ritirare il kit dei contenitori e la guida su dove si butta ogni rifiuto',
-      page: 'KitRaccolta',
+      action: pushPage('KitRaccolta'),
       ...half,
     },
     {
@@ -64,8 +63,7 @@ export function hubTiles(audience: 'cittadino' | 'impresa'): readonly HubTile[] 
       picture: `${dir}calendario.png`,
       alt: 'Calendario',
       description: `Apre il calendario della raccolta ${whom}`,
-      page: 'Calendario',
-      params: { caller: audience },
+      action: pushPage('Calendario', { caller: audience }),
       ...half,
     },
     third,
@@ -74,7 +72,7 @@ export function hubTiles(audience: 'cittadino' | 'impresa'): readonly HubTile[] 
       picture: `${dir}eco_cont.png`,
       alt: 'Ecocentro, isole e contenitori',
       description: 'Apre dove si trovano ecocentri, isole ecologiche e contenitori speciali',
-      page: 'EcoIsoCont',
+      action: pushPage('EcoIsoCont'),
       ...half,
     },
     {
@@ -82,7 +80,7 @@ export function hubTiles(audience: 'cittadino' | 'impresa'): readonly HubTile[] 
       picture: `${dir}vazodorizu.png`,
       alt: 'Vazodorizu',
       description: 'Apre il dizionario dei rifiuti: cerca dove si butta un oggetto',
-      page: 'Vazodorizu',
+      action: pushPage('Vazodorizu'),
       ...half,
     },
     {
@@ -90,8 +88,7 @@ export function hubTiles(audience: 'cittadino' | 'impresa'): readonly HubTile[] 
       picture: `${dir}servizi.png`,
       alt: 'Servizi',
       description: `Apre i servizi ${whom}`,
-      page: 'Servizi',
-      params: { whose: audience },
+      action: pushPage('Servizi', { whose: audience }),
       ...half,
     },
   ];
@@ -100,7 +97,7 @@ export function hubTiles(audience: 'cittadino' | 'impresa'): readonly HubTile[] 
 /** Behaviour shared by the two audience hubs; each page supplies its `hub` table. */
 @Directive()
 export abstract class HubPage extends PageWithLoadHook {
-  private readonly stack = inject(PageStack);
+  private readonly actions = inject(TileActions);
   abstract readonly hub: Hub;
 
   ionViewDidLoad(): void {
@@ -109,6 +106,6 @@ export abstract class HubPage extends PageWithLoadHook {
 
   openPage(key: string): void {
     const tile = this.hub.tiles.find((t) => t.key === key);
-    if (tile) void this.stack.push(tile.page, tile.params);
+    if (tile) this.actions.run(tile.action);
   }
 }

@@ -1,3 +1,4 @@
+import { TileTable, pushPage } from '../../app/tile-action';
 import { Tile } from '../../app/ui/tile-grid';
 
 export const KIT_BANNER = {
@@ -26,8 +27,8 @@ export const KIT_TILES: readonly Tile[] = [
 ];
 
 /** What each key opens; a key missing here opens nothing. */
-export const KIT_TARGETS: Readonly<Record<string, string>> = {
-  ritiro_ecocard: 'RitiroKitCard',
-  dove_si_butta: 'Contenitori',
-  contatti: 'Contatti',
+export const KIT_ACTIONS: TileTable = {
+  ritiro_ecocard: pushPage('RitiroKitCard'),
+  dove_si_butta: pushPage('Contenitori'),
+  contatti: pushPage('Contatti'),
 };

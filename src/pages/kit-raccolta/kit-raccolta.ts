@@ -1,9 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BackButton } from '../../app/ui/back-button';
-import { PageStack } from '../../app/page-stack';
+import { TileActions } from '../../app/tile-action';
 import { TileGrid } from '../../app/ui/tile-grid';
 import { CONTATTI_FOOTER } from '../stream/contatti-footer';
-import { KIT_BANNER, KIT_TARGETS, KIT_TILES } from './kit-raccolta-tiles';
+import { KIT_ACTIONS, KIT_BANNER, KIT_TILES } from './kit-raccolta-tiles';
 
 @Component({
   selector: 'page-kit-raccolta',
@@ -14,12 +14,12 @@ import { KIT_BANNER, KIT_TARGETS, KIT_TILES } from './kit-raccolta-tiles';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class KitRaccolta {
-  private readonly stack = inject(PageStack);
+  private readonly actions = inject(TileActions);
   readonly banner = KIT_BANNER;
   readonly tiles = KIT_TILES;
   readonly footer = [CONTATTI_FOOTER];
 
   openPage(key: string): void {
-    if (Object.hasOwn(KIT_TARGETS, key)) void this.stack.push(KIT_TARGETS[key]);
+    this.actions.runFor(KIT_ACTIONS, key);
   }
 }

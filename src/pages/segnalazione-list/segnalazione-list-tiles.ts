@@ -1,3 +1,4 @@
+import { TileTable, pushPage } from '../../app/tile-action';
 import { Tile } from '../../app/ui/tile-grid';
 
 const dir = 'assets/imgs/segnalazione/';
@@ -61,3 +62,16 @@ export const REPORT_TILES: readonly Tile[] = [
     height: 80,
   },
 ];
+
+const openForm = (caller: string) => pushPage('Segnalazione', { caller });
+
+/** Each report type opens the form with its key; the footer opens the contacts. */
+export const REPORT_ACTIONS: TileTable = {
+  rifiuti_abbandonato: openForm('rifiuti_abbandonato'),
+  pulizia_strade: openForm('pulizia_strade'),
+  contenitore_danneggiato: openForm('contenitore_danneggiato'),
+  mancato_ritiro_pap: openForm('mancato_ritiro_pap'),
+  mancato_ritiro_ingombrante: openForm('mancato_ritiro_ingombrante'),
+  mancato_ritiro_pannolini: openForm('mancato_ritiro_pannolini'),
+  contatti: pushPage('Contatti'),
+};

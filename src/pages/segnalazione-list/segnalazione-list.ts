@@ -1,9 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BackButton } from '../../app/ui/back-button';
-import { PageStack } from '../../app/page-stack';
+import { TileActions } from '../../app/tile-action';
 import { TileGrid } from '../../app/ui/tile-grid';
 import { HOME_HEADER } from '../home/home-tiles';
-import { REPORT_TILES } from './segnalazione-list-tiles';
+import { REPORT_ACTIONS, REPORT_TILES } from './segnalazione-list-tiles';
 import { afterFirstFrame } from '../../app/ui/first-frame';
 
 /** The choice of report type; the form itself is `Segnalazione`. */
@@ -18,24 +18,12 @@ import { afterFirstFrame } from '../../app/ui/first-frame';
 export class SegnalazioneListPage {
   /** The body is built once the title bar has been drawn. */
   protected readonly bodyShown = afterFirstFrame();
-  private readonly stack = inject(PageStack);
+  private readonly actions = inject(TileActions);
 
   readonly header = HOME_HEADER;
   readonly tiles = REPORT_TILES;
 
   openPage(key: string): void {
-    switch (key) {
-      case 'rifiuti_abbandonato':
-      case 'pulizia_strade':
-      case 'contenitore_danneggiato':
-      case 'mancato_ritiro_pap':
-      case 'mancato_ritiro_ingombrante':
-      case 'mancato_ritiro_pannolini':
-        void this.stack.push('Segnalazione', { caller: key });
-        break;
-      case 'contatti':
-        void this.stack.push('Contatti');
-        break;
-    }
+    this.actions.runFor(REPORT_ACTIONS, key);
   }
 }

@@ -29,7 +29,7 @@ export class Servizi {
 
   openPage(entry: ServiceEntry): void {
     if (entry.link === '') {
-      void this.stack.push('ServizioSpeciale', { servizio: entry, genitore: this.whose() });
+      void this.stack.push('ServizioSpeciale', { servizio: entry, genitore: this.whose() ?? '' });
     } else {
       this.opener.openInAppBrowser(entry.link);
     }

@@ -1,20 +1,22 @@
-import { NavParams } from '../../app/page-stack';
+import { TileTable, pushPage } from '../../app/tile-action';
+
+const detail = (title: string) => pushPage('ContenitoriDetail', { title });
 
 /** The guide page each stream code opens; codes missing here open nothing. */
-export const STREAM_PAGES: Readonly<Record<string, { readonly page: string; readonly params?: NavParams }>> = {
-  S: { page: 'Secco' },
-  CA: { page: 'Carta' },
-  RV: { page: 'Ramaglie' },
-  I: { page: 'Ingombranti' },
-  P: { page: 'Plastica' },
-  O: { page: 'Umido' },
-  ML: { page: 'Vetro' },
-  'N. VERDE': { page: 'ContenitoriDetail', params: { title: 'Chiamaci' } },
-  IU: { page: 'ContenitoriDetail', params: { title: 'Indumenti Usati' } },
-  IE: { page: 'ContenitoriDetail', params: { title: 'Isola Ecologica / Ecocentro' } },
-  M: { page: 'ContenitoriDetail', params: { title: 'Medicinali Scaduti' } },
-  CP: { page: 'ContenitoriDetail', params: { title: 'Contenitori Pile' } },
-  G: { page: 'ContenitoriDetail', params: { title: 'Giocattoli' } },
+export const STREAM_PAGES: TileTable = {
+  S: pushPage('Secco'),
+  CA: pushPage('Carta'),
+  RV: pushPage('Ramaglie'),
+  I: pushPage('Ingombranti'),
+  P: pushPage('Plastica'),
+  O: pushPage('Umido'),
+  ML: pushPage('Vetro'),
+  'N. VERDE': detail('Chiamaci'),
+  IU: detail('Indumenti Usati'),
+  IE: detail('Isola Ecologica / Ecocentro'),
+  M: detail('Medicinali Scaduti'),
+  CP: detail('Contenitori Pile'),
+  G: detail('Giocattoli'),
 };
 
 const dir = 'assets/imgs/sigle_contenitori/';

@@ -16,7 +16,7 @@ import {
 } from '@angular/core';
 import { BackButton } from '../../app/ui/back-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { PageStack } from '../../app/page-stack';
+import { TileActions } from '../../app/tile-action';
 import { PageWithLoadHook } from '../../app/page-lifecycle';
 import { RifiutoItem, Rifiuti, isHeaderRow } from '../../providers/rifiuti';
 import { ICON_ALT, STREAM_PAGES } from './streams';
@@ -44,7 +44,7 @@ const DRAW_AHEAD = '50%';
   providers: [Rifiuti],
 })
 export class Vazodorizu extends PageWithLoadHook {
-  private readonly stack = inject(PageStack);
+  private readonly actions = inject(TileActions);
   private readonly rifiuti = inject(Rifiuti);
   private readonly http = inject(HttpClient);
   private readonly injector = inject(Injector);
@@ -199,7 +199,6 @@ export class Vazodorizu extends PageWithLoadHook {
   }
 
   openPage(code: string): void {
-    const target = Object.hasOwn(STREAM_PAGES, code) ? STREAM_PAGES[code] : undefined;
-    if (target) void this.stack.push(target.page, target.params);
+    this.actions.runFor(STREAM_PAGES, code);
   }
 }
