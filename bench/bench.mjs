@@ -13,6 +13,9 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..', 'dist', 'demo', 'browser');
 const COLD_RUNS = 7;
 const KEYSTROKES = 20;
+// Typing narrows the list, and the tolerant matcher answers the singular; deleting brings
+// every row back, the worst case.
+const KEYS = [...'bottiglia', ...Array(9).fill('Backspace'), 'p', 'l'].slice(0, KEYSTROKES);
 const DICTIONARY_VISITS = 20;
 
 const server = await startServer({ quiet: true, root });
@@ -98,9 +101,8 @@ async function keystrokes(throttle) {
   await page.goto(base);
   const dictionary = await openDictionary(page);
   await dictionary.locator('ion-searchbar input').focus();
-  const keys = [...'bottiglia', ...Array(9).fill('Backspace'), 'p', 'l'].slice(0, KEYSTROKES);
   const work = [];
-  for (const key of keys) {
+  for (const key of KEYS) {
     await settle(page, 100);
     const before = await metric(cdp, 'TaskDuration');
     await page.keyboard.press(key);
@@ -216,8 +218,10 @@ const results = {
   },
   keystroke: {
     count: KEYSTROKES,
-    unthrottled: fast.length ? { medianMs: median(fast), maxMs: Math.max(...fast) } : null,
-    throttled4x: slow.length ? { medianMs: median(slow), maxMs: Math.max(...slow) } : null,
+    keys: KEYS,
+    // Each key's own time, so that a high maximum can be traced to the key that caused it.
+    unthrottled: fast.length ? { medianMs: median(fast), maxMs: Math.max(...fast), eachMs: fast } : null,
+    throttled4x: slow.length ? { medianMs: median(slow), maxMs: Math.max(...slow), eachMs: slow } : null,
   },
   initialTransfer: { files: [...initial], rawBytes: transfer.raw, gzipBytes: transfer.gzip, largestLazyChunk: lazy },
   memory: {

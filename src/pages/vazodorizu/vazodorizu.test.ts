@@ -57,17 +57,19 @@ describe('Vazodorizu', () => {
     expect(names(page).length).toBe(3);
   });
 
-  it('draws the first 25 rows of a long list, and again the first 25 after each change', () => {
+  it('draws the first 20 rows of a long list, and again the first 20 after each change', () => {
     const { page, http } = setUp();
     page.ionViewDidLoad();
     const many = Array.from({ length: 50 }, (_, i) => [`Oggetto ${i}`, SECCO, 'S']);
     http.expectOne(DICTIONARY_URL).flush({ data: [DOC.data[0], ...many] });
-    expect([page.allRifiuti().length, page.rows().length]).toEqual([50, 25]);
+    expect([page.allRifiuti().length, page.rows().length]).toEqual([50, 20]);
     page.onSearchInput('oggetto 4');
     expect(page.rows().map((r) => r.name)).toEqual([
       'Oggetto 4',
       ...Array.from({ length: 10 }, (_, i) => `Oggetto 4${i}`),
     ]);
+    page.onSearchInput('oggetto');
+    expect(page.rows().length).toBe(20);
   });
 
   it('applies the text typed while the file was loading once it arrives', () => {

@@ -23,12 +23,13 @@ import { ICON_ALT, STREAM_PAGES } from './streams';
 import { suggestNames } from './suggestions';
 import { SYNONYMS_URL, SynonymEntry, TolerantIndex, cellText } from './tolerant-search';
 
-const ROWS_PER_STEP = 25;
+/** A phone's screenful and a little more: what a keystroke that changes the list must draw. */
+const ROWS_PER_STEP = 20;
 /**
- * How far below the screen the end of the drawn rows may be before more are drawn: half a
- * screen, so that a keystroke draws one step of rows on a phone, not two.
+ * How far below the screen the end of the drawn rows may be before more are drawn: a quarter
+ * of a screen, so that a keystroke draws one step of rows on a phone, not two.
  */
-const DRAW_AHEAD = '50%';
+const DRAW_AHEAD = '25%';
 
 /** The waste dictionary: look an item up by name and see which stream it goes to. */
 @Component({
