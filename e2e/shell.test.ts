@@ -9,6 +9,7 @@ import {
   swipeDrawerOpen,
   tapDrawerButton,
   topPage,
+  undefinedIonicElements,
 } from './support';
 
 const HOME_TILES = [
@@ -52,6 +53,14 @@ test.describe('start-up', () => {
     await expect(home.getByRole('img', { name: 'Raccolta differenziata porta a porta' })).toBeVisible();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     expect(await stackDepth(page)).toBe(1);
+  });
+
+  test('every ion-* element is defined, and a tag nothing defines is found', async ({ page }) => {
+    await openApp(page);
+    expect(await undefinedIonicElements(page)).toEqual([]);
+    // The guard every page check goes through must see a misspelt tag.
+    await topPage(page, 'page-home').evaluate((home) => home.append(document.createElement('ion-contnt')));
+    expect(await undefinedIonicElements(page)).toEqual(['ion-contnt']);
   });
 
   test('loads the map script once, before the app, with its key', async ({ page }) => {
