@@ -465,3 +465,21 @@ test.describe('accessibility', () => {
       .toBe(false);
   });
 });
+
+test.describe('on an iPhone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  });
+
+  test('Ionic keeps the Material look that the forms, the drawer and the prerendered home share', async ({ page }) => {
+    // Asked for in the address too, which Ionic would otherwise honour.
+    await page.goto('/?ionic:mode=ios');
+    await expect(topPage(page, 'page-home').getByRole('button', { name: 'Cittadino' })).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.classList.contains('plt-iphone'))).toBe(true);
+    await expect(page.locator('html')).toHaveAttribute('mode', 'md');
+    const bar = topPage(page, 'page-home').locator('ion-toolbar');
+    await expect(bar).toHaveClass(/\bmd\b/);
+    expect((await bar.boundingBox())?.height).toBe(56);
+  });
+});
