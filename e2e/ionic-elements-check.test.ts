@@ -72,9 +72,19 @@ test.describe('the Ionic elements check', () => {
       '<ion-searchbar> is neither defined by the shell nor imported by Vazodorizu',
     ],
     [
-      'the back button without its directive, imported through a shared list',
-      replace('src/pages/feed/feed-imports.ts', '[BackButton, ', '['),
-      '<ion-back-button> is neither defined by the shell nor imported by News',
+      'the back button without its directive',
+      replace('src/app/ui/title-bar.ts', 'imports: [BackButton],', 'imports: [],'),
+      '<ion-back-button> is neither defined by the shell nor imported by TitleBar',
+    ],
+    [
+      'the title bar left out of a shared list of imports',
+      replace('src/pages/feed/feed-imports.ts', '[TitleBar, ', '['),
+      'src/pages/news/news.html (News) line 2: <ion-toolbar> has no attribute appTitleBar',
+    ],
+    [
+      'a misspelt input of the title bar',
+      replace('src/pages/news/news.html', 'appTitleBar centred', 'appTitleBar centered'),
+      '<ion-toolbar> has no attribute centered',
     ],
     [
       'an element the shell stops defining',

@@ -105,7 +105,7 @@ function decorated(source) {
       if (!ts.isCallExpression(call) || !ts.isIdentifier(call.expression)) continue;
       const arg = call.arguments[0];
       if (['Component', 'Directive'].includes(call.expression.text) && arg && ts.isObjectLiteralExpression(arg))
-        found.push({ name: s.name.text, kind: call.expression.text, meta: arg });
+        found.push({ name: s.name.text, kind: call.expression.text, meta: arg, cls: s });
     }
   }
   return found;
@@ -154,8 +154,23 @@ function selectorsOf(file, node, depth = 0) {
     const there = constant(parse(path), imported.name);
     if (there) return selectorsOf(path, there, depth + 1);
   }
-  const selector = selectorOf(file, imported);
-  return selector ? [selector] : [];
+  const directive = selectorOf(file, imported);
+  return directive ? [directive] : [];
+}
+
+/** The inputs a directive class declares, signal inputs or `@Input()` fields, by their public name. */
+function inputsOf(cls) {
+  const names = [];
+  for (const m of cls.members) {
+    if (!ts.isPropertyDeclaration(m) || !ts.isIdentifier(m.name)) continue;
+    const call = m.initializer && ts.isCallExpression(m.initializer) ? m.initializer : undefined;
+    const signal = call && ['input', 'input.required'].includes(call.expression.getText());
+    const decorator = (ts.getDecorators(m) ?? []).some((d) => /^Input\b/.test(d.expression.getText()));
+    if (!signal && !decorator) continue;
+    const options = call?.arguments.find(ts.isObjectLiteralExpression);
+    names.push(text(options && field(options, 'alias')) ?? m.name.text);
+  }
+  return names;
 }
 
 /** The initializer of a top-level `const name = …`. */
@@ -173,10 +188,9 @@ function selectorOf(file, imported) {
   if (!imported) return undefined;
   if (imported.module.startsWith('.')) {
     const path = localFile(file, imported.module);
-    if (!path) return undefined;
-    return text(
-      field(decorated(parse(path)).find((d) => d.name === imported.name)?.meta ?? { properties: [] }, 'selector'),
-    );
+    const found = path && decorated(parse(path)).find((d) => d.name === imported.name);
+    const selector = found && text(field(found.meta, 'selector'));
+    return selector ? { selector, inputs: inputsOf(found.cls) } : undefined;
   }
   let js;
   try {
@@ -189,7 +203,7 @@ function selectorOf(file, imported) {
   const m = readFileSync(dts, 'utf8').match(
     new RegExp(`ɵɵ(?:Component|Directive)Declaration<${imported.name}, "([^"]+)"`),
   );
-  return m?.[1];
+  return m ? { selector: m[1], inputs: [] } : undefined;
 }
 
 /** The tags the shell defines: every Ionic element whose definition it imports. */
@@ -212,7 +226,16 @@ export function checkIonicElements(root) {
       if (template === undefined) continue;
       // An inline template's lines are counted from the file's.
       const firstLine = url ? 0 : source.getLineAndCharacterOfPosition(field(meta, 'template').getStart()).line;
-      const imported = new Set(selectorsOf(file, field(meta, 'imports')).filter((sel) => sel.startsWith('ion-')));
+      // Ionic's wrappers, by tag, and directives that sit on an Ionic element (`ion-x[appY]`).
+      const directives = selectorsOf(file, field(meta, 'imports'))
+        .map((d) => ({ ...d, match: d.selector.match(/^(ion-[a-z-]+)((?:\[[A-Za-z-]+\])*)$/) }))
+        .filter((d) => d.match)
+        .map((d) => ({
+          tag: d.match[1],
+          attrs: [...d.match[2].matchAll(/\[([^\]]+)\]/g)].map((a) => a[1]),
+          inputs: d.inputs,
+        }));
+      const imported = new Set(directives.filter((d) => !d.attrs.length).map((d) => d.tag));
       const where = `${relative(root, templateFile)} (${name})`;
       const parsed = parseTemplate(template, templateFile, { preserveWhitespaces: false });
       for (const e of parsed.errors ?? []) problems.push(`${where}: ${e.msg}`);
@@ -236,17 +259,34 @@ export function checkIonicElements(root) {
         }
         const meta = ionic.get(tag);
         if (!meta) return;
+        // What a directive on this element takes: its selector's attributes and its inputs.
+        const present = new Set([...el.attributes, ...el.inputs].map((a) => a.name));
+        const own = new Set(
+          directives
+            .filter((d) => d.tag === tag && d.attrs.length && d.attrs.every((a) => present.has(a)))
+            .flatMap((d) => [...d.attrs, ...d.inputs]),
+        );
         for (const input of el.inputs) {
           if (input.type === 0 || input.type === 5) {
             const prop = ATTR_TO_PROP[input.name] ?? input.name;
-            if (!meta.props.has(prop) && !HTML_PROPS.has(prop)) problems.push(`${at} has no property ${input.name}`);
-          } else if (input.type === 1 && !meta.attrs.has(input.name) && !isGlobalAttr(input.name)) {
+            if (!meta.props.has(prop) && !HTML_PROPS.has(prop) && !own.has(input.name))
+              problems.push(`${at} has no property ${input.name}`);
+          } else if (
+            input.type === 1 &&
+            !meta.attrs.has(input.name) &&
+            !isGlobalAttr(input.name) &&
+            !own.has(input.name)
+          ) {
             problems.push(`${at} has no attribute ${input.name}`);
           }
         }
         for (const attr of el.attributes) {
           // An Angular wrapper takes a property's name as a static input; the bare element only its attribute.
-          const known = meta.attrs.has(attr.name) || isGlobalAttr(attr.name) || (wrapped && meta.props.has(attr.name));
+          const known =
+            meta.attrs.has(attr.name) ||
+            isGlobalAttr(attr.name) ||
+            own.has(attr.name) ||
+            (wrapped && meta.props.has(attr.name));
           if (!known) problems.push(`${at} has no attribute ${attr.name}`);
         }
         for (const output of el.outputs) {

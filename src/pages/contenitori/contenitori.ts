@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { BackButton } from '../../app/ui/back-button';
+import { TitleBar } from '../../app/ui/title-bar';
 import { PageStack } from '../../app/page-stack';
 import { TileGrid } from '../../app/ui/tile-grid';
 import { CONTENITORI_TILES, contenitoriTarget } from './contenitori-tiles';
@@ -8,7 +8,7 @@ import { CONTENITORI_TILES, contenitoriTarget } from './contenitori-tiles';
   selector: 'page-contenitori',
   templateUrl: './contenitori.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, TileGrid],
+  imports: [TitleBar, TileGrid],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Contenitori {

@@ -14,7 +14,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { BackButton } from '../../app/ui/back-button';
+import { TitleBar } from '../../app/ui/title-bar';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { PageStack } from '../../app/page-stack';
 import { PageWithLoadHook } from '../../app/page-lifecycle';
@@ -38,7 +38,7 @@ const DRAW_AHEAD = '50%';
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The bars and the content are the Ionic elements the shell defines (app/ionic-shell.ts):
   // going through @ionic/angular would load every Ionic component with this screen.
-  imports: [BackButton, IonSearchbar, NgTemplateOutlet],
+  imports: [TitleBar, IonSearchbar, NgTemplateOutlet],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // A service of its own: every opening loads the file into a fresh list.
   providers: [Rifiuti],
