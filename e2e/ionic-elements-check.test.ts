@@ -44,7 +44,7 @@ test.describe('the Ionic elements check', () => {
     [
       'a misspelt tag',
       replace(PRIVACY, /<ion-content>([\s\S]*)<\/ion-content>/, '<ion-contnt>$1</ion-contnt>'),
-      'src/pages/privacy/privacy.html (PrivacyPage) line 9: <ion-contnt> is no Ionic element',
+      'src/pages/privacy/privacy.html (PrivacyPage) line 4: <ion-contnt> is no Ionic element',
     ],
     [
       'a misspelt property on a shell element',
