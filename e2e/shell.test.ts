@@ -10,6 +10,7 @@ import {
   tapDrawerButton,
   test,
   topPage,
+  undefinedIonicElements,
 } from './support';
 
 const HOME_TILES = [
@@ -53,6 +54,14 @@ test.describe('start-up', () => {
     await expect(home.getByRole('img', { name: 'Raccolta differenziata porta a porta' })).toBeVisible();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     expect(await stackDepth(page)).toBe(1);
+  });
+
+  test('every ion-* element is defined, and a tag nothing defines is found', async ({ page }) => {
+    await openApp(page);
+    expect(await undefinedIonicElements(page)).toEqual([]);
+    // The guard every page check goes through must see a misspelt tag.
+    await topPage(page, 'page-home').evaluate((home) => home.append(document.createElement('ion-contnt')));
+    expect(await undefinedIonicElements(page)).toEqual(['ion-contnt']);
   });
 
   test('loads the map script once, before the app, with its key', async ({ page }) => {
@@ -458,5 +467,23 @@ test.describe('accessibility', () => {
     await expect
       .poll(() => drawer.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
       .toBe(false);
+  });
+});
+
+test.describe('on an iPhone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  });
+
+  test('Ionic keeps the Material look that the forms, the drawer and the prerendered home share', async ({ page }) => {
+    // Asked for in the address too, which Ionic would otherwise honour.
+    await page.goto('/?ionic:mode=ios');
+    await expect(topPage(page, 'page-home').getByRole('button', { name: 'Cittadino' })).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.classList.contains('plt-iphone'))).toBe(true);
+    await expect(page.locator('html')).toHaveAttribute('mode', 'md');
+    const bar = topPage(page, 'page-home').locator('ion-toolbar');
+    await expect(bar).toHaveClass(/\bmd\b/);
+    expect((await bar.boundingBox())?.height).toBe(56);
   });
 });

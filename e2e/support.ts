@@ -48,6 +48,7 @@ export async function openApp(page: Page): Promise<void> {
   // The drawer takes taps once it has registered itself, a moment after the first paint.
   await expect(page.locator('ion-menu')).toHaveClass(/menu-enabled/);
   await expect(topPage(page, 'page-home').locator('ion-menu-button')).not.toHaveClass(/menu-button-hidden/);
+  await expectNoUndefinedIonicElements(page);
 }
 
 /** The shown instance of a page: pages below the top stay in the DOM, hidden. */
@@ -60,7 +61,27 @@ export async function expectTopPage(page: Page, selector: string): Promise<Locat
   const shown = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
   await expect(shown.last()).toHaveJSProperty('tagName', selector.toUpperCase());
   await expect(shown).toHaveCount(1);
+  await expectNoUndefinedIonicElements(page);
   return shown;
+}
+
+/** The `ion-*` tags in the document that no custom element definition backs. */
+export function undefinedIonicElements(page: Page): Promise<string[]> {
+  return page.evaluate(() => [
+    ...new Set(
+      [...document.querySelectorAll('*')]
+        .map((e) => e.localName)
+        .filter((name) => name.startsWith('ion-') && !customElements.get(name)),
+    ),
+  ]);
+}
+
+/**
+ * Pages use most Ionic elements bare, so a tag nothing defines would sit there as an empty
+ * box. Every page the suite waits for, the drawer and every axe check go through this.
+ */
+export async function expectNoUndefinedIonicElements(page: Page): Promise<void> {
+  expect(await undefinedIonicElements(page)).toEqual([]);
 }
 
 /** How many pages the stack holds. */
@@ -88,11 +109,13 @@ async function drawerOpened(page: Page): Promise<Locator> {
   const drawer = page.locator('ion-menu');
   await expect.poll(() => drawer.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
   await expect(drawer.getByRole('button', { name: 'Home' })).toBeInViewport();
+  await expectNoUndefinedIonicElements(page);
   return drawer;
 }
 
 /** axe over the whole document, every rule on. */
 export async function expectNoAxeViolations(page: Page): Promise<void> {
+  await expectNoUndefinedIonicElements(page);
   // Colours are only measurable once transitions (pages, overlays, ripples) have ended;
   // endless ones such as spinners are left out.
   await expect

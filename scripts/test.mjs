@@ -1,4 +1,4 @@
-// `npm test`: lint, unit tests, the builds, the native shells, then the end-to-end suite against the stand-in
+// `npm test`: lint, the template checks, unit tests, the builds, the native shells, then the end-to-end suite against the stand-in
 // server. Every step runs even when an earlier one failed (except what needs the build), and
 // the last line sums up every runner.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -47,6 +47,7 @@ const started = Date.now();
 await check('eslint', 'npx', ['ng', 'lint']);
 await check('prettier', 'npx', ['prettier', '--check', '.']);
 await check('dictionary counts', 'node', ['scripts/check-dictionary.mjs']);
+await check('Ionic elements', 'node', ['scripts/check-ionic-elements.mjs']);
 
 const unitReport = `${reports}/unit.json`;
 await tests(

@@ -22,8 +22,10 @@ import { provideIonicShell } from './ionic-shell';
     provideZonelessChangeDetection(),
     // Errors outside Angular's own call stacks (lifecycle events, promise rejections) reach the handler too.
     provideBrowserGlobalErrorListeners(),
-    // Android's back key is the shell's own (BackNavigation), so Ionic leaves it alone.
-    provideIonicShell({ useSetInputAPI: true, swipeBackEnabled: false, hardwareBackButton: false }),
+    // Android's back key is the shell's own (BackNavigation), so Ionic leaves it alone. One
+    // look everywhere: the text fields, send buttons, drawer rows and the prerendered home
+    // are drawn in Material's style, which iOS mode would set Ionic's own elements against.
+    provideIonicShell({ useSetInputAPI: true, mode: 'md', swipeBackEnabled: false, hardwareBackButton: false }),
     provideHttpClient(withFetch()),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: DEPLOYMENT_SETTINGS, useValue: ACTIVE_DEPLOYMENT },

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { BackButton } from '../../app/ui/back-button';
+import { TitleBar } from '../../app/ui/title-bar';
 import { dialAddress, dottedNumber } from '../../app/addresses';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { MAP_CONTENT } from '../../deployments/map-content';
@@ -14,7 +14,7 @@ import { addMarker, addressLines, whatsappAddress } from './info-points';
   templateUrl: './contatti.html',
   styleUrl: './contatti.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, IonButton, IonFooter],
+  imports: [TitleBar, IonButton, IonFooter],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Contatti extends MapPage {

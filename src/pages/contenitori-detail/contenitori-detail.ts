@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { BackButton } from '../../app/ui/back-button';
+import { TitleBar } from '../../app/ui/title-bar';
 import { dialAddress } from '../../app/addresses';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { PageWithLoadHook } from '../../app/page-lifecycle';
@@ -15,7 +15,7 @@ import { DETAIL_HEADER_ALT, DIAL_IMAGE, ISLAND_COLOUR, ISLAND_ROWS, settaHeader 
   templateUrl: './contenitori-detail.html',
   styleUrl: './contenitori-detail.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, IonButton, GuideCard, TileGrid],
+  imports: [TitleBar, IonButton, GuideCard, TileGrid],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ContenitoriDetail extends PageWithLoadHook implements OnInit {

@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { BackButton } from '../../app/ui/back-button';
+import { TitleBar } from '../../app/ui/title-bar';
 import { TileActions } from '../../app/tile-action';
 import { TileGrid } from '../../app/ui/tile-grid';
 import { CONTENITORI_ACTIONS, CONTENITORI_TILES } from './contenitori-tiles';
@@ -8,7 +8,7 @@ import { CONTENITORI_ACTIONS, CONTENITORI_TILES } from './contenitori-tiles';
   selector: 'page-contenitori',
   templateUrl: './contenitori.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, TileGrid],
+  imports: [TitleBar, TileGrid],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Contenitori {

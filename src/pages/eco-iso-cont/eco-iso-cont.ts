@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { BackButton } from '../../app/ui/back-button';
+import { TitleBar } from '../../app/ui/title-bar';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { TileActions } from '../../app/tile-action';
 import { TileGrid } from '../../app/ui/tile-grid';
@@ -12,7 +12,7 @@ import { ECO_ISO_CONT_INTRO, ECO_ISO_CONT_TILES, ecoIsoContActions } from './eco
   selector: 'page-eco-iso-cont',
   templateUrl: './eco-iso-cont.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, IonCard, IonCardContent, TileGrid],
+  imports: [TitleBar, IonCard, IonCardContent, TileGrid],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class EcoIsoCont {

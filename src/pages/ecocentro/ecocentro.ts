@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { BackButton } from '../../app/ui/back-button';
+import { TitleBar } from '../../app/ui/title-bar';
 import { MAP_CONTENT } from '../../deployments/map-content';
 import { MapPage } from '../shared/map-page';
 import { MapPoint, addMarkerIsole, openInfo } from './isole';
@@ -12,7 +12,7 @@ import { MapPoint, addMarkerIsole, openInfo } from './isole';
   templateUrl: './ecocentro.html',
   styleUrl: './ecocentro.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, IonSegment, IonSegmentButton],
+  imports: [TitleBar, IonSegment, IonSegmentButton],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Ecocentro extends MapPage {

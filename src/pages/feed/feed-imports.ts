@@ -1,4 +1,4 @@
-import { BackButton } from '../../app/ui/back-button';
+import { TitleBar } from '../../app/ui/title-bar';
 import { ArticleList } from './article-list';
 
-export const FEED_PAGE_IMPORTS = [BackButton, ArticleList];
+export const FEED_PAGE_IMPORTS = [TitleBar, ArticleList];

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FeedFailure, FeedItem, FeedService } from '../../providers/feed-service';
 import { FakeInAppBrowser } from '../../platform/in-app-browser.fake';
 import { FakePageStack, shellTestProviders } from '../../testing/fakes';
+import { TitleBar } from '../../app/ui/title-bar';
 import { ArticleList } from './article-list';
 
 /** A feed client whose replies the test hands out by hand. */
@@ -45,8 +46,8 @@ export function renderPage<T>(page: new () => T, inputs: Record<string, unknown>
   TestBed.configureTestingModule({
     providers: [...shellTestProviders(stack, browser), { provide: FeedService, useValue: feeds }],
   });
-  // The pages' own markup under test; Ionic's bars and buttons stay plain elements here.
-  TestBed.overrideComponent(page, { set: { imports: [ArticleList], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+  // The pages' own markup and title bar under test; Ionic's bars and buttons stay plain elements here.
+  TestBed.overrideComponent(page, { set: { imports: [ArticleList, TitleBar], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   const fixture = TestBed.createComponent(page);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();

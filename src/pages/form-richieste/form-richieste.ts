@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { BackButton } from '../../app/ui/back-button';
+import { TitleBar } from '../../app/ui/title-bar';
 import { PageStack } from '../../app/page-stack';
 import { TextField } from '../../app/ui/text-field';
 import { FormAlerts } from '../../app/ui/form-alerts';
@@ -23,7 +23,7 @@ import { afterFirstFrame } from '../../app/ui/first-frame';
   templateUrl: './form-richieste.html',
   styleUrl: './form-richieste.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, IonCard, IonCardContent, TextField, PrivacyConsent],
+  imports: [TitleBar, IonCard, IonCardContent, TextField, PrivacyConsent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class FormRichieste {

@@ -1,5 +1,5 @@
-import { BackButton } from '../../app/ui/back-button';
+import { TitleBar } from '../../app/ui/title-bar';
 import { TileGrid } from '../../app/ui/tile-grid';
 
 // The bars and the content are the Ionic elements the shell defines (see app/ionic-shell.ts).
-export const HUB_IMPORTS = [BackButton, TileGrid];
+export const HUB_IMPORTS = [TitleBar, TileGrid];

@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { BackButton } from '../../app/ui/back-button';
+import { TitleBar } from '../../app/ui/title-bar';
 import { TileActions } from '../../app/tile-action';
 import { TileGrid } from '../../app/ui/tile-grid';
 import { CONTATTI_FOOTER } from '../stream/contatti-footer';
@@ -10,7 +10,7 @@ import { KIT_ACTIONS, KIT_BANNER, KIT_TILES } from './kit-raccolta-tiles';
   templateUrl: './kit-raccolta.html',
   styleUrl: './kit-raccolta.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, TileGrid],
+  imports: [TitleBar, TileGrid],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class KitRaccolta {

@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { BackButton } from '../../app/ui/back-button';
+import { TitleBar } from '../../app/ui/title-bar';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { PRIVACY_SETTINGS } from '../../deployments/privacy-settings';
 import { PRIVACY_BANNER, privacyNotice } from './privacy-notice';
@@ -9,7 +9,7 @@ import { PRIVACY_BANNER, privacyNotice } from './privacy-notice';
   templateUrl: './privacy.html',
   styleUrl: './privacy.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton],
+  imports: [TitleBar],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class PrivacyPage {

@@ -3,7 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { BackButton } from '../../app/ui/back-button';
+import { TitleBar } from '../../app/ui/title-bar';
 import { MailRequest } from '../../app/ui/mail-request';
 import { TextField } from '../../app/ui/text-field';
 import {
@@ -22,7 +22,7 @@ import { afterFirstFrame } from '../../app/ui/first-frame';
   templateUrl: './ritiro-a-domicilio.html',
   styleUrl: './ritiro-a-domicilio.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, IonCard, IonCardContent, IonRadioGroup, IonRadio, TextField],
+  imports: [TitleBar, IonCard, IonCardContent, IonRadioGroup, IonRadio, TextField],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class RitiroADomicilio {

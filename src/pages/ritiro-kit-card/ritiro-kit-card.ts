@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
-import { BackButton } from '../../app/ui/back-button';
+import { TitleBar } from '../../app/ui/title-bar';
 import { RITIRO_BANNER, RITIRO_INFO_IMAGE, RITIRO_KIT_TEXT } from './ritiro-kit-card-text';
 
 @Component({
@@ -7,7 +7,7 @@ import { RITIRO_BANNER, RITIRO_INFO_IMAGE, RITIRO_KIT_TEXT } from './ritiro-kit-
   templateUrl: './ritiro-kit-card.html',
   styleUrl: './ritiro-kit-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton],
+  imports: [TitleBar],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class RitiroKitCard {

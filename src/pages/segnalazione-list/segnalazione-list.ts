@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { BackButton } from '../../app/ui/back-button';
+import { TitleBar } from '../../app/ui/title-bar';
 import { TileActions } from '../../app/tile-action';
 import { TileGrid } from '../../app/ui/tile-grid';
 import { HOME_HEADER } from '../home/home-tiles';
@@ -12,7 +12,7 @@ import { afterFirstFrame } from '../../app/ui/first-frame';
   templateUrl: './segnalazione-list.html',
   styleUrl: './segnalazione-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, TileGrid],
+  imports: [TitleBar, TileGrid],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SegnalazioneListPage {

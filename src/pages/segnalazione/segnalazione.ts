@@ -7,7 +7,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { BackButton } from '../../app/ui/back-button';
+import { TitleBar } from '../../app/ui/title-bar';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { PageStack } from '../../app/page-stack';
 import { TextField } from '../../app/ui/text-field';
@@ -45,7 +45,7 @@ let nextPage = 0;
   templateUrl: './segnalazione.html',
   styleUrl: './segnalazione.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, TextField, PrivacyConsent],
+  imports: [TitleBar, TextField, PrivacyConsent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Segnalazione {

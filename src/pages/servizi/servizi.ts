@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { BackButton } from '../../app/ui/back-button';
+import { TitleBar } from '../../app/ui/title-bar';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { ExternalPageOpener } from '../../app/external-page-opener';
 import { PageStack } from '../../app/page-stack';
@@ -10,7 +10,7 @@ import { SERVICE_COLOURS, ServiceEntry, audienceHeader, serviceCatalogues } from
   templateUrl: './servizi.html',
   styleUrl: './servizi.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton],
+  imports: [TitleBar],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Servizi {

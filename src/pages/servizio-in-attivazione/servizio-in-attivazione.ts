@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, inp
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { BackButton } from '../../app/ui/back-button';
+import { TitleBar } from '../../app/ui/title-bar';
 import { PageStack } from '../../app/page-stack';
 
 /** A function that is not available yet, with the way back home. */
@@ -11,7 +11,7 @@ import { PageStack } from '../../app/page-stack';
   templateUrl: './servizio-in-attivazione.html',
   styleUrl: './servizio-in-attivazione.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, IonCard, IonCardHeader, IonCardTitle],
+  imports: [TitleBar, IonCard, IonCardHeader, IonCardTitle],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ServizioInAttivazione {

@@ -12,7 +12,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { BackButton } from '../../app/ui/back-button';
+import { TitleBar } from '../../app/ui/title-bar';
 import { webAddress } from '../../app/addresses';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { ExternalPageOpener } from '../../app/external-page-opener';
@@ -31,7 +31,7 @@ const NO_SERVICE: ServiceEntry = { icon: '', title: '', class: 'green', text: ''
   templateUrl: './servizio-speciale.html',
   styleUrl: './servizio-speciale.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, IonCard, IonCardHeader, IonCardTitle, ArticleList],
+  imports: [TitleBar, IonCard, IonCardHeader, IonCardTitle, ArticleList],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ServizioSpeciale implements OnInit {

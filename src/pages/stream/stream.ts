@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Directive } from '@angular/core';
-import { BackButton } from '../../app/ui/back-button';
+import { TitleBar } from '../../app/ui/title-bar';
 import { PageWithLoadHook } from '../../app/page-lifecycle';
 import { GuideCard } from './guide-card';
 import { STREAMS, StreamContent, StreamPageName } from './stream-content';
@@ -19,7 +19,7 @@ export abstract class StreamPage extends PageWithLoadHook {
 }
 
 // Angular reads component metadata statically, so each page repeats it.
-const IMPORTS = [BackButton, GuideCard];
+const IMPORTS = [TitleBar, GuideCard];
 
 @Component({
   selector: 'page-umido',

@@ -14,7 +14,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { BackButton } from '../../app/ui/back-button';
+import { TitleBar } from '../../app/ui/title-bar';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TileActions } from '../../app/tile-action';
 import { PageWithLoadHook } from '../../app/page-lifecycle';
@@ -39,7 +39,7 @@ const DRAW_AHEAD = '25%';
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The bars and the content are the Ionic elements the shell defines (app/ionic-shell.ts):
   // going through @ionic/angular would load every Ionic component with this screen.
-  imports: [BackButton, IonSearchbar, NgTemplateOutlet],
+  imports: [TitleBar, IonSearchbar, NgTemplateOutlet],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // A service of its own: every opening loads the file into a fresh list.
   providers: [Rifiuti],
