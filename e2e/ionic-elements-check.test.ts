@@ -1,36 +1,17 @@
 import { expect } from '@playwright/test';
 import { test } from './support';
-import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpSync } from 'node:fs';
 import { join } from 'node:path';
+import { checkOnCopy, replace } from './check-on-copy';
 
 /** Runs the Ionic elements check on a copy of `src` (without its assets) changed by `edit`. */
-function check(edit: (root: string) => void): { ok: boolean; output: string } {
-  const root = mkdtempSync(join(tmpdir(), 'ionic-elements-'));
-  try {
-    cpSync('src', join(root, 'src'), { recursive: true, filter: (path) => !path.startsWith(join('src', 'assets')) });
-    edit(root);
-    const output = execFileSync('node', ['scripts/check-ionic-elements.mjs', '--root', root], {
-      encoding: 'utf8',
-      stdio: 'pipe',
-    });
-    return { ok: true, output };
-  } catch (e) {
-    return { ok: false, output: String((e as { stderr?: string }).stderr ?? e) };
-  } finally {
-    rmSync(root, { recursive: true, force: true });
-  }
-}
-
-/** Replaces `from` by `to` in one file of the copy; fails the test if `from` is not there. */
-const replace = (path: string, from: string | RegExp, to: string) => (root: string) => {
-  const file = join(root, path);
-  const text = readFileSync(file, 'utf8');
-  const changed = text.replace(from, to);
-  if (changed === text) throw new Error(`${String(from)} not found in ${path}`);
-  writeFileSync(file, changed);
-};
+const check = (edit: (root: string) => void) =>
+  checkOnCopy(
+    'scripts/check-ionic-elements.mjs',
+    (root) =>
+      cpSync('src', join(root, 'src'), { recursive: true, filter: (path) => !path.startsWith(join('src', 'assets')) }),
+    edit,
+  );
 
 const PRIVACY = 'src/pages/privacy/privacy.html';
 

@@ -1,39 +1,21 @@
 import { expect } from '@playwright/test';
 import { test } from './support';
-import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { checkOnCopy, replace } from './check-on-copy';
 
 // The check reads the shells as `npm run native:sync` left them (npm test syncs before this).
 const COPIED = ['android', 'ios', 'capacitor.config.ts', 'package.json'];
 
 /** Runs the shells check on a copy of the repository's shells changed by `edit`. */
-function check(edit: (root: string) => void): { ok: boolean; output: string } {
-  const root = mkdtempSync(join(tmpdir(), 'shells-'));
-  try {
-    for (const path of COPIED) cpSync(path, join(root, path), { recursive: true });
-    edit(root);
-    const output = execFileSync('node', ['scripts/check-native.mjs', '--root', root], {
-      encoding: 'utf8',
-      stdio: 'pipe',
-    });
-    return { ok: true, output };
-  } catch (e) {
-    return { ok: false, output: String((e as { stderr?: string }).stderr ?? e) };
-  } finally {
-    rmSync(root, { recursive: true, force: true });
-  }
-}
-
-/** Replaces `from` by `to` in one file of the copy; fails the test if `from` is not there. */
-const replace = (path: string, from: string | RegExp, to: string) => (root: string) => {
-  const file = join(root, path);
-  const text = readFileSync(file, 'utf8');
-  const changed = text.replace(from, to);
-  if (changed === text) throw new Error(`${String(from)} not found in ${path}`);
-  writeFileSync(file, changed);
-};
+const check = (edit: (root: string) => void) =>
+  checkOnCopy(
+    'scripts/check-native.mjs',
+    (root) => {
+      for (const path of COPIED) cpSync(path, join(root, path), { recursive: true });
+    },
+    edit,
+  );
 
 const PLIST = 'ios/App/App/Info.plist';
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
