@@ -1,10 +1,10 @@
-import { BrowserContext, Locator, Page, expect } from '@playwright/test';
-import { readFile, readdir } from 'node:fs/promises';
-import { join } from 'node:path';
+import { BrowserContext, Locator, expect } from '@playwright/test';
 import { smallTargets, textFaults } from './layout-checks';
-import { expectNoAxeViolations, expectTopPage, openApp, test, topPage } from './support';
+import { expectNoAxeViolations, test } from './support';
+import { findReport, openForm, uniqueName as namedAs } from './report-form';
 
-const OUTBOX = join(process.cwd(), 'demo', 'outbox');
+const uniqueName = () => namedAs('Anna Posizione');
+
 const STREET = 'Via Della Segnalazione';
 const BUTTON = 'Usa la mia posizione';
 /** Beside the stand-in's "Via Roma 12" (42.93062, 12.40578). */
@@ -22,30 +22,6 @@ const TEXTS = {
     'Non è stato possibile trovare la via di questa posizione. Scriva la via a mano, oppure inserisca le ' +
     'coordinate con il pulsante qui sotto.',
 };
-
-const uniqueName = () => `Anna Posizione ${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
-
-async function findReport(nome: string): Promise<Record<string, string>> {
-  let found: Record<string, string> | undefined;
-  await expect
-    .poll(async () => {
-      for (const file of (await readdir(OUTBOX).catch(() => [])).filter((f) => f.endsWith('.json'))) {
-        const record = JSON.parse(await readFile(join(OUTBOX, file), 'utf8'));
-        if (record.nome === nome) found = record;
-      }
-      return found !== undefined;
-    })
-    .toBe(true);
-  return found!;
-}
-
-async function openForm(page: Page): Promise<Locator> {
-  await openApp(page);
-  await topPage(page, 'page-home').getByRole('button', { name: 'Segnalazione', exact: true }).click();
-  const list = await expectTopPage(page, 'page-segnalazione-list');
-  await list.getByRole('button', { name: 'Rifiuti abbandonati', exact: true }).click();
-  return expectTopPage(page, 'page-segnalazione');
-}
 
 async function allowPosition(context: BrowserContext, at: { latitude: number; longitude: number }, accuracy = 15) {
   await context.grantPermissions(['geolocation']);

@@ -12,12 +12,11 @@ import {
   stackDepth,
   tapDrawerButton,
   test,
-  topPage,
 } from './support';
 import { halvesJpeg, halvesPng, readJpeg } from './test-pictures';
 import { expectValidationAlertStaysUntilOk } from './validation-alert';
+import { OUTBOX, findReport, openForm, openTypeList, uniqueName } from './report-form';
 
-const OUTBOX = join(process.cwd(), 'demo', 'outbox');
 const UPLOAD_FOLDER = '/var/www/portale/wp-content/uploads/segnalazioni/';
 const MAIL = '**/wp-json/bookly/v1/invia_mail?*';
 const UPLOAD = '**/wp-json/bookly/v1/allega';
@@ -31,35 +30,6 @@ const FAILURE = ['Attenzione! La segnalazione non è stata inviata.', 'Si è ver
  * Shown upright it is 48 x 64, red on top.
  */
 const PHOTO = { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: halvesJpeg(64, 48, 6) };
-
-/** A name no other test uses, to find this test's report in the shared outbox. */
-const uniqueName = () => `Anna Prova ${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
-
-async function findReport(nome: string): Promise<Record<string, string>> {
-  let found: Record<string, string> | undefined;
-  await expect
-    .poll(async () => {
-      for (const file of (await readdir(OUTBOX).catch(() => [])).filter((f) => f.endsWith('.json'))) {
-        const record = JSON.parse(await readFile(join(OUTBOX, file), 'utf8'));
-        if (record.nome === nome) found = record;
-      }
-      return found !== undefined;
-    })
-    .toBe(true);
-  return found!;
-}
-
-async function openTypeList(page: Page): Promise<Locator> {
-  await openApp(page);
-  await topPage(page, 'page-home').getByRole('button', { name: 'Segnalazione', exact: true }).click();
-  return expectTopPage(page, 'page-segnalazione-list');
-}
-
-async function openForm(page: Page, tile = 'Rifiuti abbandonati'): Promise<Locator> {
-  const list = await openTypeList(page);
-  await list.getByRole('button', { name: tile, exact: true }).click();
-  return expectTopPage(page, 'page-segnalazione');
-}
 
 // By role: the text of a multi-line field's label also holds what was typed in it.
 function field(form: Locator, label: string): Locator {
