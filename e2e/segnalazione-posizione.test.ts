@@ -1,6 +1,6 @@
 import { BrowserContext, Locator, expect } from '@playwright/test';
 import { smallTargets, textFaults } from './layout-checks';
-import { expectNoAxeViolations, test } from './support';
+import { expectNoAxeViolations, expectTopPage, test } from './support';
 import { findReport, openForm, uniqueName as namedAs } from './report-form';
 
 const uniqueName = () => namedAs('Anna Posizione');
