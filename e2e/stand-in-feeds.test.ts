@@ -101,7 +101,7 @@ test.describe('answerFeedRequest', () => {
 
   test("names the asked-for site in place of the samples' origin, and only a plain origin", async () => {
     const sample = async () => rss(`<item><title>A</title><link>${SAMPLE_ORIGIN}/a/</link></item>`);
-    const link = async (rssUrl) =>
+    const link = async (rssUrl: string) =>
       (await answerFeedRequest({ rss_url: rssUrl, api_key: KEY }, KEY, sample)).items[0].link;
     expect(await link('https://localhost:9000/feed/')).toBe('https://localhost:9000/a/');
     expect(await link('https://sito.example/feed/')).toBe('https://sito.example/a/');
@@ -144,7 +144,7 @@ test.describe('sample feeds', () => {
     'ecocentri-isole-e-contenitori',
   ];
 
-  const feedAddress = (name) => site(name === MAIN_FEED ? '/feed/' : `/category/${name}/feed/`);
+  const feedAddress = (name: string) => site(name === MAIN_FEED ? '/feed/' : `/category/${name}/feed/`);
 
   test('exist for every category, parse, and point only at pictures the stand-in serves', async () => {
     for (const name of categories) {
