@@ -1,18 +1,9 @@
 import { defineConfig } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { standInOrigin } from './demo/port.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs';
 
-// Debian's Chromium, or whichever `chromium` is on PATH, or CHROMIUM_PATH.
-function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  return '/usr/bin/chromium';
-}
+// The stand-in on the port that PORT sets (8100 by default); the demo build must name the same.
+const site = standInOrigin();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,7 +14,7 @@ export default defineConfig({
   workers: process.env['CI'] ? 6 : undefined,
   reporter: process.env['PLAYWRIGHT_JSON_OUTPUT_NAME'] ? [['list'], ['json']] : [['list']],
   use: {
-    baseURL: 'https://localhost:8100',
+    baseURL: site,
     ignoreHTTPSErrors: true,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -33,24 +24,16 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-features=OverscrollHistoryNavigation',
-        // The demo certificate is self-signed; without this Chromium refuses the service worker.
-        '--ignore-certificate-errors',
-      ],
+      args: [...CHROMIUM_ARGS],
     },
   },
   webServer: {
     command: 'node demo/server.mjs',
-    url: 'https://localhost:8100/',
+    url: `${site}/`,
     ignoreHTTPSErrors: true,
-    reuseExistingServer: !process.env['CI'],
+    // A server already on the port would be tested in place of this build's: that happens only
+    // when E2E_REUSE_SERVER=1 says so. Otherwise a busy port fails the run.
+    reuseExistingServer: process.env['E2E_REUSE_SERVER'] === '1',
     stdout: 'ignore',
     stderr: 'pipe',
   },

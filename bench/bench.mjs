@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { startServer } from '../demo/server.mjs';
 import { PHONE, launch, median } from './browser.mjs';
+import { readBaseline, scriptsAndStyles, tapFirstTile, transferOf, watchFirstScreen } from './first-screen.mjs';
 import { staticHome } from './static-home.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -36,27 +37,9 @@ async function newPage({ throttle = 1, cache = true } = {}) {
 /** Time from navigation until the first tile answers a tap, polling with real taps. */
 async function coldStart(url) {
   const { context, page } = await newPage({ throttle: 4, cache: false });
-  const requested = [];
-  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
-  await page.addInitScript(() => {
-    new MutationObserver(() => {
-      const w = window;
-      if (!w.__answeredAt && document.querySelector('#answered, page-cittadino')) w.__answeredAt = performance.now();
-    }).observe(document, { subtree: true, childList: true });
-  });
+  const requested = await watchFirstScreen(page);
   await page.goto(url, { waitUntil: 'commit' });
-  const tile = page.getByRole('button', { name: 'Cittadino', exact: true }).first();
-  await tile.waitFor({ state: 'visible', timeout: 60_000 });
-  const visibleAt = await page.evaluate(() => performance.now());
-  // The prerendered tile and the app's own sit at the same place, so the spot stays valid.
-  let box = null;
-  while (!box) box = await page.getByRole('button', { name: 'Cittadino', exact: true }).last().boundingBox();
-  for (let i = 0; i < 2000; i++) {
-    if (await page.evaluate(() => window.__answeredAt ?? 0)) break;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(25);
-  }
-  const usableAt = await page.evaluate(() => window.__answeredAt);
+  const { visibleAt, usableAt } = await tapFirstTile(page);
   await context.close();
   return { visibleAt, usableAt, requested };
 }
@@ -140,18 +123,6 @@ async function memory() {
   return { first, last };
 }
 
-function sizes(paths) {
-  let raw = 0;
-  let gzip = 0;
-  for (const p of new Set(paths)) {
-    const file = join(root, p);
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
-}
-
 function largestLazyChunk(initial) {
   const chunks = readdirSync(root)
     .filter((f) => f.endsWith('.js') && !initial.has(`/${f}`) && !f.startsWith('ngsw') && f !== 'worker-basic.min.js')
@@ -196,8 +167,10 @@ for (let i = 0; i < COLD_RUNS; i++) {
   app.push(await coldStart(`${base}/`));
   lower.push(await coldStart(`${base}/bench-static/`));
 }
-const initial = new Set(app[0].requested.filter((p) => /\.(js|css)$/.test(p)));
-const transfer = sizes([...initial]);
+const initialFiles = scriptsAndStyles(app[0].requested);
+const initial = new Set(initialFiles);
+const transfer = transferOf(initialFiles, root);
+const baseline = readBaseline();
 const lazy = largestLazyChunk(initial);
 
 // The dictionary figures need the dictionary screen; without it they are left empty.
@@ -223,7 +196,13 @@ const results = {
     unthrottled: fast.length ? { medianMs: median(fast), maxMs: Math.max(...fast), eachMs: fast } : null,
     throttled4x: slow.length ? { medianMs: median(slow), maxMs: Math.max(...slow), eachMs: slow } : null,
   },
-  initialTransfer: { files: [...initial], rawBytes: transfer.raw, gzipBytes: transfer.gzip, largestLazyChunk: lazy },
+  initialTransfer: {
+    files: initialFiles,
+    rawBytes: transfer.rawBytes,
+    gzipBytes: transfer.gzipBytes,
+    baseline,
+    largestLazyChunk: lazy,
+  },
   memory: {
     visits: DICTIONARY_VISITS,
     heapAfterFirstBytes: heap.first.bytes,
@@ -249,7 +228,11 @@ const rows = [
     fast.length ? `${ms(median(fast))} / ${ms(Math.max(...fast))}` : '-',
   ],
   ['Dictionary keystroke, 4x CPU: median / max', slow.length ? `${ms(median(slow))} / ${ms(Math.max(...slow))}` : '-'],
-  ['Initial JS+CSS: raw / gzip', `${kB(transfer.raw)} / ${kB(transfer.gzip)}`],
+  ['Initial JS+CSS: raw / gzip (files)', `${kB(transfer.rawBytes)} / ${kB(transfer.gzipBytes)} (${transfer.files})`],
+  [
+    '  committed baseline (+10% fails npm test)',
+    `${kB(baseline.rawBytes)} / ${kB(baseline.gzipBytes)} (${baseline.files})`,
+  ],
   ['Largest lazy chunk: raw / gzip', lazy ? `${kB(lazy.raw)} / ${kB(lazy.gzip)} (${lazy.file})` : '-'],
   [
     'JS heap after 1 / 20 dictionary visits',

@@ -18,7 +18,7 @@ const browser = await puppeteer.launch({
   headless: true,
   acceptInsecureCerts: true,
   // Chromium refuses to start as root with its sandbox on.
-  args: [...CHROMIUM_ARGS, '--ignore-certificate-errors', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
 });
 
 const config = {

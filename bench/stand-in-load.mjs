@@ -114,7 +114,7 @@ const results = {};
   for (let i = 0; i < 20; i++) {
     const socket = await tlsSocket();
     socket.write(
-      'POST /wp-json/bookly/v1/allega HTTP/1.1\r\nHost: localhost:8100\r\n' +
+      `POST /wp-json/bookly/v1/allega HTTP/1.1\r\nHost: localhost:${port}\r\n` +
         'Content-Type: multipart/form-data; boundary=B\r\nContent-Length: 2000000\r\n\r\n' +
         '--B\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n' +
         'x'.repeat(300_000),
@@ -152,7 +152,7 @@ const results = {};
   const silentMs = silent.map(handshakeToClose);
   const answered = await Promise.all(Array.from({ length: 25 }, () => tlsSocket()));
   const answeredMs = answered.map(lastByteToClose);
-  for (const socket of answered) socket.write('GET / HTTP/1.1\r\nHost: localhost:8100\r\n\r\n');
+  for (const socket of answered) socket.write(`GET / HTTP/1.1\r\nHost: localhost:${port}\r\n\r\n`);
   const closedSilent = await Promise.all(silentMs);
   const closedAnswered = await Promise.all(answeredMs);
   results.idleConnections = {

@@ -7,6 +7,13 @@ import { XMLParser, XMLValidator } from 'fast-xml-parser';
 export const FEEDS_DIR = new URL('./feeds/', import.meta.url);
 export const FEED_IMAGES_DIR = new URL('./feeds/images/', import.meta.url);
 
+/**
+ * The samples name their website by this origin; a reply names the origin of the feed that
+ * was asked for instead, as the website itself would. So the demo's links and pictures
+ * follow the stand-in's port.
+ */
+export const SAMPLE_ORIGIN = 'https://sito.invalid';
+
 /** The site's main feed; category names never hold "_", so this cannot clash with one. */
 export const MAIN_FEED = '_sito';
 
@@ -106,6 +113,9 @@ export async function answerFeedRequest(query, expectedKey, readFeed = readSampl
   } catch {
     return errorReply('Feed RSS non raggiungibile: ' + query.rss_url);
   }
+  // Only a plain origin is put into the document: anything else could change its markup.
+  const origin = new URL(query.rss_url).origin;
+  if (/^https?:\/\/[a-z0-9.-]+(:\d+)?$/i.test(origin)) xml = xml.replaceAll(SAMPLE_ORIGIN, origin);
   try {
     return convertRss(xml, query.rss_url);
   } catch (error) {

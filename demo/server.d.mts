@@ -18,3 +18,4 @@ export interface StandIn {
 export function startServer(options?: StandInOptions): Promise<StandIn>;
 export function errorTrace(error: unknown, where?: string): string;
 export function keepRunning(): void;
+export function builtPort(root?: string): number | undefined;

@@ -3,15 +3,17 @@
 import { createServer as createHttpServer } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
 import { createServer as createNetServer } from 'node:net';
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { localCertificate } from './cert.mjs';
 import { placeholderPage, send } from './http.mjs';
 import { logLine, redactedPath } from './log.mjs';
+import { standInPort } from './port.mjs';
 import { serveFile } from './static.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
+const DEMO_ROOT = resolve(here, '..', 'dist', 'demo', 'browser');
 
 /** Both loopback addresses, so that `localhost` works whichever of the two it resolves to. */
 const LOOPBACK = ['127.0.0.1', '::1'];
@@ -52,9 +54,9 @@ export function errorTrace(error, where = '') {
 const numberFrom = (value, fallback) => (value === undefined || value === '' ? fallback : Number(value));
 
 export async function startServer({
-  port = numberFrom(process.env.PORT, 8100),
+  port = standInPort(),
   host = process.env.HOST || undefined,
-  root = resolve(here, '..', 'dist', 'demo', 'browser'),
+  root = DEMO_ROOT,
   outbox = join(here, 'outbox'),
   // A connection must send a whole request head within this, and is closed after this long
   // idle. Tests shorten them.
@@ -193,6 +195,21 @@ export async function startServer({
   };
 }
 
+/**
+ * The stand-in port that a demo build names, read from its start page's policy, or undefined
+ * when there is no build or it names none. The build fixes the port; the server only follows.
+ */
+export function builtPort(root = DEMO_ROOT) {
+  let html;
+  try {
+    html = readFileSync(join(root, 'index.html'), 'utf8');
+  } catch {
+    return undefined;
+  }
+  const port = /http-equiv="Content-Security-Policy" content="[^"]*\bhttps:\/\/localhost:(\d+)/.exec(html)?.[1];
+  return port === undefined ? undefined : Number(port);
+}
+
 /** A last resort for a long-running server: a stray error is logged, without its message. */
 export function keepRunning() {
   process.on('uncaughtException', (error) => console.error(errorTrace(error, 'uncaught')));
@@ -203,4 +220,10 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   keepRunning();
   const { port } = await startServer();
   console.log(`Server di prova in ascolto: https://localhost:${port}`);
+  const built = builtPort();
+  if (built !== undefined && built !== port) {
+    console.error(
+      `The demo build names port ${built}, not ${port}: build it again with PORT=${port} npm run build:demo`,
+    );
+  }
 }

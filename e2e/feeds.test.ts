@@ -11,6 +11,10 @@ import {
   topPage,
 } from './support';
 import { pushPageBySelector } from './push-page';
+import { standInOrigin } from '../demo/port.mjs';
+
+// The stand-in's address, on the port that PORT sets.
+const SITE = standInOrigin();
 
 const isFeedRequest = (url: URL) => url.pathname === '/v1/api.json';
 
@@ -94,7 +98,7 @@ test.describe('News and "Cosa accade oggi"', () => {
     // The title's button is stretched over the row, so the tap lands on it.
     await first.locator('.description').click({ force: true });
     const article = await popup;
-    await expect(article).toHaveURL('https://localhost:8100/2026/12/18/festivita-natalizie-come-cambia-la-raccolta/');
+    await expect(article).toHaveURL(`${SITE}/2026/12/18/festivita-natalizie-come-cambia-la-raccolta/`);
     // The article's page cannot reach back and redirect the app's tab.
     expect(await article.evaluate(() => window.opener === null)).toBe(true);
     await expectTopPage(page, 'page-news');
@@ -129,7 +133,7 @@ test.describe('News and "Cosa accade oggi"', () => {
   test('a feed of one record with count 1 shows one row', async ({ page }) => {
     await answerFeeds(page, (route) =>
       route.fulfill({
-        json: { count: 1, items: { title: 'Unico avviso', link: 'https://localhost:8100/a/', description: 'x' } },
+        json: { count: 1, items: { title: 'Unico avviso', link: `${SITE}/a/`, description: 'x' } },
       }),
     );
     await openApp(page);
@@ -186,7 +190,7 @@ test.describe('News and "Cosa accade oggi"', () => {
         },
         {
           title: 'Avviso con collegamento',
-          link: 'https://localhost:8100/sicuro/',
+          link: `${SITE}/sicuro/`,
           description: '<a href="javascript:window.pwned = 4">clicca</a> <svg onload="window.pwned = 5"></svg>',
           categories: ['News', 'javascript:window.pwned = 6'],
         },
@@ -202,7 +206,7 @@ test.describe('News and "Cosa accade oggi"', () => {
     expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
     expect(dialogs).toEqual([]);
     expect(popups).toEqual([]);
-    await expect(page).toHaveURL('https://localhost:8100/');
+    await expect(page).toHaveURL(`${SITE}/`);
     await expect(news.locator('[onerror], [onload], script')).toHaveCount(0);
     await expectNoAxeViolations(page);
     // The policy refuses the same markup as a second line: the handlers as the sanitizer
@@ -237,7 +241,7 @@ test.describe('collection calendar', () => {
         'Apre il calendario della tua zona sul sito',
       );
       await cal.getByRole('button', { name: 'Cerca Calendario' }).click();
-      await expect(await popup).toHaveURL(`https://localhost:8100${address}`);
+      await expect(await popup).toHaveURL(`${SITE}${address}`);
 
       release();
       await expect(cal.locator('ion-spinner')).toHaveCount(0);
@@ -276,7 +280,7 @@ test.describe('services catalogue', () => {
     const popup = page.waitForEvent('popup');
     await servizi.getByRole('button', { name: 'Pulizia Pozzi Neri' }).click();
     const portal = await popup;
-    await expect(portal).toHaveURL('https://localhost:8100/portale/page/it/pulizia_pozzi_neri?contentId=SRV12739');
+    await expect(portal).toHaveURL(`${SITE}/portale/page/it/pulizia_pozzi_neri?contentId=SRV12739`);
     await expectTopPage(page, 'page-servizi');
   });
 
@@ -291,9 +295,7 @@ test.describe('services catalogue', () => {
     await expect(buttons.nth(1)).toHaveText('Pulizia Pozzi Neri');
     const popup = page.waitForEvent('popup');
     await servizi.getByRole('button', { name: 'Ecobox' }).click();
-    await expect(await popup).toHaveURL(
-      'https://localhost:8100/impresa/servizi-per-le-imprese/reverse-vending-machine/',
-    );
+    await expect(await popup).toHaveURL(`${SITE}/impresa/servizi-per-le-imprese/reverse-vending-machine/`);
     await expectNoAxeViolations(page);
   });
 });
@@ -387,18 +389,18 @@ test.describe('service pages', () => {
       genitore: 'cittadino',
     });
     const frame = svc.locator('iframe[title="Sportello on-line"]');
-    await expect(frame).toHaveAttribute('src', 'https://localhost:8100/log-in-app/');
+    await expect(frame).toHaveAttribute('src', `${SITE}/log-in-app/`);
     await expect(svc.frameLocator('iframe[title="Sportello on-line"]').locator('[data-address]')).toHaveText(
-      'https://localhost:8100/log-in-app/',
+      `${SITE}/log-in-app/`,
     );
     // The desk keeps its session and its form, learns nothing of the app's page, and cannot
     // navigate the app away.
-    const desk = page.frame({ url: 'https://localhost:8100/log-in-app/' })!;
+    const desk = page.frame({ url: `${SITE}/log-in-app/` })!;
     expect(
       await desk.evaluate(() => {
         document.cookie = 'sessione=1; Secure; SameSite=None';
         try {
-          window.top!.location.href = 'https://localhost:8100/altrove/';
+          window.top!.location.href = `${SITE}/altrove/`;
         } catch {
           // Refused, as it should be; whether it throws is the browser's choice.
         }
@@ -413,7 +415,7 @@ test.describe('service pages', () => {
       form.submit();
     });
     await expect.poll(() => page.frames().some((f) => f.url().endsWith('/log-in-app/?inviato=1'))).toBe(true);
-    await expect(page).toHaveURL('https://localhost:8100/');
+    await expect(page).toHaveURL(`${SITE}/`);
     await expectTopPage(page, 'page-servizio-speciale');
     await expect(svc.locator('ion-card')).toHaveCount(0);
     // The frame shows the online desk's own page, whose landmarks are not the app's to fix.

@@ -1,6 +1,10 @@
 import { Page, expect } from '@playwright/test';
 import { expectTapTargets, expectTextResizesWithoutLoss, tabWalk } from './a11y-checks';
 import { expectNoAxeViolations, expectTopPage, openApp, tapDrawerButton, test, topPage } from './support';
+import { standInOrigin } from '../demo/port.mjs';
+
+// The stand-in's address, on the port that PORT sets.
+const SITE = standInOrigin();
 
 // The demo deployment's places and settings (src/deployments/demo-maps.ts, demo.ts).
 const ISLANDS = {
@@ -8,7 +12,7 @@ const ISLANDS = {
   I2: { name: 'Ecocentro Borgo Nuovo', via: 'Via dell’Artigianato 14, Città Demo' },
   I3: { name: 'Isola ecologica Tre', via: 'Largo dei Tigli, Città Demo' },
 };
-const BLUE_DOT = 'https://localhost:8100/mapfiles/ms/icons/blue-dot.png';
+const BLUE_DOT = `${SITE}/mapfiles/ms/icons/blue-dot.png`;
 
 /** The drop-off points map, reached from the citizen hub as a person would. */
 async function openEcocentro(page: Page) {

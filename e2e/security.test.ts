@@ -2,6 +2,10 @@ import { expect } from '@playwright/test';
 import { openApp, test } from './support';
 import { contentSecurityPolicy, withPolicy } from '../scripts/content-policy.mjs';
 import { deploymentSettings } from '../scripts/deployment-settings.mjs';
+import { standInOrigin } from '../demo/port.mjs';
+
+// The stand-in's address, on the port that PORT sets.
+const SITE = standInOrigin();
 
 test.describe('the content security policy', () => {
   test('comes with the start page as a meta element and as a header with frame-ancestors', async ({ page }) => {
@@ -10,7 +14,7 @@ test.describe('the content security policy', () => {
     const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(header).toBe(`${meta}; frame-ancestors 'none'`);
     expect(meta).toContain("default-src 'none'");
-    expect(meta).toContain('frame-src https://localhost:8100');
+    expect(meta).toContain(`frame-src ${SITE}`);
     expect(meta).not.toContain('frame-ancestors');
     // Before anything it governs.
     expect(await page.evaluate(() => document.head.children[1].getAttribute('http-equiv'))).toBe(

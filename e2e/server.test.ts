@@ -11,6 +11,11 @@ import { redactedPath } from '../demo/log.mjs';
 import { MAX_UPLOAD_BYTES } from '../demo/portal-outbox.mjs';
 import { StandInOptions, startServer } from '../demo/server.mjs';
 import { test } from './support';
+import { standInOrigin } from '../demo/port.mjs';
+
+// The stand-in's address, on the port that PORT sets.
+const SITE = standInOrigin();
+const PLAIN_SITE = standInOrigin(undefined, 'http');
 
 test.describe('stand-in server', () => {
   test('serves the app over https, the entry page uncached and hashed bundles for good', async ({ request }) => {
@@ -25,7 +30,7 @@ test.describe('stand-in server', () => {
   });
 
   test('answers website addresses with a page naming them, over https and plain http', async ({ request }) => {
-    for (const address of ['https://localhost:8100/divieti-di-sosta-mobile/', 'http://localhost:8100/']) {
+    for (const address of [`${SITE}/divieti-di-sosta-mobile/`, `${PLAIN_SITE}/`]) {
       const page = await request.get(address);
       expect(page.status()).toBe(200);
       expect(await page.text()).toContain(`<code data-address>${address}</code>`);
@@ -47,7 +52,7 @@ test.describe('stand-in server', () => {
   });
 
   test('escapes the address it names', () => {
-    const html = placeholderPage('https://localhost:8100/x/"><img src=x onerror=alert(1)>');
+    const html = placeholderPage(`${SITE}/x/"><img src=x onerror=alert(1)>`);
     expect(html).toContain('&#34;&#62;&#60;img src=x onerror=alert(1)&#62;');
     expect(html).not.toContain('<img');
   });

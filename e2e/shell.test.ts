@@ -12,6 +12,11 @@ import {
   topPage,
   undefinedIonicElements,
 } from './support';
+import { standInOrigin } from '../demo/port.mjs';
+
+// The stand-in's address, on the port that PORT sets.
+const SITE = standInOrigin();
+const PLAIN_SITE = standInOrigin(undefined, 'http');
 
 const HOME_TILES = [
   'Cittadino',
@@ -70,7 +75,7 @@ test.describe('start-up', () => {
       if (r.url().includes('/maps/api/js')) requests.push(r.url());
     });
     await openApp(page);
-    expect(requests).toEqual(['https://localhost:8100/maps/api/js?key=AIzaDemo-Key_0000000000000000000000demo']);
+    expect(requests).toEqual([`${SITE}/maps/api/js?key=AIzaDemo-Key_0000000000000000000000demo`]);
     const order = await page.evaluate(() =>
       [...document.querySelectorAll('script')].map((s) => s.getAttribute('src') ?? '').filter(Boolean),
     );
@@ -274,8 +279,8 @@ test.describe('drawer', () => {
     const popup = page.waitForEvent('popup');
     await drawer.getByRole('button', { name: 'Sportello on-line' }).click();
     const win = await popup;
-    await expect(win).toHaveURL('https://localhost:8100/log-in-app/');
-    await expect(win.locator('[data-address]')).toHaveText('https://localhost:8100/log-in-app/');
+    await expect(win).toHaveURL(`${SITE}/log-in-app/`);
+    await expect(win.locator('[data-address]')).toHaveText(`${SITE}/log-in-app/`);
     // The outside page gets no handle on the app's tab.
     expect(await win.evaluate(() => window.opener === null)).toBe(true);
     await expect(drawer).not.toHaveClass(/show-menu/);
@@ -285,16 +290,16 @@ test.describe('drawer', () => {
     await openApp(page);
     const drawer = await tapDrawerButton(page);
     await drawer.getByRole('button', { name: 'Visita il sito' }).click();
-    await expect(page).toHaveURL('http://localhost:8100/');
-    await expect(page.locator('[data-address]')).toHaveText('http://localhost:8100/');
+    await expect(page).toHaveURL(`${PLAIN_SITE}/`);
+    await expect(page.locator('[data-address]')).toHaveText(`${PLAIN_SITE}/`);
   });
 });
 
 test.describe('home and hubs', () => {
   for (const [tile, address] of [
-    ['Sportello online', 'https://localhost:8100/log-in-app/'],
-    ['Calendario pulizia e divieti', 'https://localhost:8100/divieti-di-sosta-mobile/'],
-    ['Calendario lavaggio strade', 'https://localhost:8100/divieti-di-sosta-mobile/lavaggio-strade-mobile/'],
+    ['Sportello online', `${SITE}/log-in-app/`],
+    ['Calendario pulizia e divieti', `${SITE}/divieti-di-sosta-mobile/`],
+    ['Calendario lavaggio strade', `${SITE}/divieti-di-sosta-mobile/lavaggio-strade-mobile/`],
   ]) {
     test(`"${tile}" opens ${address} in a new window and leaves home as it was`, async ({ page }) => {
       await openApp(page);

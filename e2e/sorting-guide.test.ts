@@ -1,6 +1,10 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { expectTapTargets, expectTextResizesWithoutLoss, tabWalk } from './a11y-checks';
 import { expectNoAxeViolations, expectPush, expectTopPage, openApp, test, topPage } from './support';
+import { standInOrigin } from '../demo/port.mjs';
+
+// The stand-in's address, on the port that PORT sets.
+const SITE = standInOrigin();
 
 /** Home, then the citizen hub, then the kit page. */
 async function openKit(page: Page): Promise<Locator> {
@@ -182,8 +186,8 @@ test.describe('kit and drop-off pages', () => {
   });
 
   for (const [tile, address] of [
-    ['Pile Esauste', 'https://localhost:8100/contenitori/contenitori-pile-esauste-mobile/'],
-    ['Farmaci Scaduti', 'https://localhost:8100/contenitori/contenitori-farmaci-scaduti-mobile/'],
+    ['Pile Esauste', `${SITE}/contenitori/contenitori-pile-esauste-mobile/`],
+    ['Farmaci Scaduti', `${SITE}/contenitori/contenitori-farmaci-scaduti-mobile/`],
   ]) {
     test(`"${tile}" opens ${address} and leaves the page as it was`, async ({ page }) => {
       const eco = await openEcoIsoCont(page);

@@ -4,19 +4,24 @@ import { expect } from '@playwright/test';
 import { test } from './support';
 import {
   MAIN_FEED,
+  SAMPLE_ORIGIN,
   answerFeedRequest,
   convertRss,
   feedFileName,
   feedImageFile,
   readSampleFeed,
 } from '../demo/feed-converter.mjs';
+import { standInOrigin } from '../demo/port.mjs';
+
+// The stand-in's address, on the port that PORT sets.
+const SITE = standInOrigin();
 
 const KEY = 'k'.repeat(40);
-const site = (path) => 'https://localhost:8100' + path;
+const site = (path) => SITE + path;
 
 const rss = (items) => `<?xml version="1.0" encoding="UTF-8"?>
 <rss version="2.0" xmlns:dc="http://purl.org/dc/elements/1.1/">
-  <channel><title>Prova &amp; test</title><link>https://localhost:8100/</link>
+  <channel><title>Prova &amp; test</title><link>${SITE}/</link>
     <description>Notizie</description>${items}</channel></rss>`;
 
 test.describe('feedFileName', () => {
@@ -39,9 +44,9 @@ test.describe('feedFileName', () => {
 test.describe('convertRss', () => {
   test('reads items, CDATA markup, entities and every category in order', () => {
     const reply = convertRss(
-      rss(`<item><title>Raccolta &#8211; vetro</title><link>https://localhost:8100/a/</link>
+      rss(`<item><title>Raccolta &#8211; vetro</title><link>${SITE}/a/</link>
         <dc:creator><![CDATA[Redazione]]></dc:creator>
-        <category><![CDATA[News]]></category><category>https://localhost:8100/img/a.svg</category>
+        <category><![CDATA[News]]></category><category>${SITE}/img/a.svg</category>
         <category>2026</category>
         <description><![CDATA[<p>Vetro <strong>senza</strong> tappi &amp; sacchetti</p>]]></description></item>`),
       site('/feed/'),
@@ -51,9 +56,9 @@ test.describe('convertRss', () => {
     expect(reply.items.length).toBe(1);
     const [item] = reply.items;
     expect(item.title).toBe('Raccolta – vetro');
-    expect(item.link).toBe('https://localhost:8100/a/');
+    expect(item.link).toBe(`${SITE}/a/`);
     expect(item.description).toBe('<p>Vetro <strong>senza</strong> tappi &amp; sacchetti</p>');
-    expect(item.categories).toEqual(['News', 'https://localhost:8100/img/a.svg', '2026']);
+    expect(item.categories).toEqual(['News', `${SITE}/img/a.svg`, '2026']);
     expect(item.author).toBe('Redazione');
   });
 
@@ -94,6 +99,16 @@ test.describe('answerFeedRequest', () => {
     });
   }
 
+  test("names the asked-for site in place of the samples' origin, and only a plain origin", async () => {
+    const sample = async () => rss(`<item><title>A</title><link>${SAMPLE_ORIGIN}/a/</link></item>`);
+    const link = async (rssUrl: string) =>
+      (await answerFeedRequest({ rss_url: rssUrl, api_key: KEY }, KEY, sample)).items[0].link;
+    expect(await link('https://localhost:9000/feed/')).toBe('https://localhost:9000/a/');
+    expect(await link('https://sito.example/feed/')).toBe('https://sito.example/a/');
+    // A host with markup in it stays out of the document.
+    expect(await link('https://a&b.example/feed/')).toBe(`${SAMPLE_ORIGIN}/a/`);
+  });
+
   test('converts a known feed', async () => {
     const reply = await answerFeedRequest({ rss_url: site('/category/News/feed/'), api_key: KEY }, KEY, read);
     expect(reply.status).toBe('ok');
@@ -129,12 +144,19 @@ test.describe('sample feeds', () => {
     'ecocentri-isole-e-contenitori',
   ];
 
+  const feedAddress = (name: string) => site(name === MAIN_FEED ? '/feed/' : `/category/${name}/feed/`);
+
   test('exist for every category, parse, and point only at pictures the stand-in serves', async () => {
     for (const name of categories) {
-      const reply = convertRss(await readSampleFeed(name), name);
+      const reply = await answerFeedRequest({ rss_url: feedAddress(name), api_key: KEY }, KEY);
+      expect(reply.status, name).toBe('ok');
       for (const item of reply.items) {
-        expect(item.link, `${name}: ${item.title}`).toMatch(/^https:\/\/localhost:8100\//);
+        // On the site that was asked for: the stand-in's own address, whatever its port.
+        expect(item.link.startsWith(`${SITE}/`), `${name}: ${item.link}`).toBe(true);
+        expect(JSON.stringify(item), `${name}: ${item.title}`).not.toContain(SAMPLE_ORIGIN);
         const picture = item.categories[1];
+        if (picture === undefined) continue;
+        expect(picture.startsWith(`${SITE}/wp-content/uploads/notizie/`), `${name}: ${picture}`).toBe(true);
         if (picture === undefined) continue;
         const file = feedImageFile(picture.split('/').pop());
         expect(file, `${name}: ${picture}`).toBeTruthy();

@@ -3,8 +3,37 @@
 // manifest hashes the start page, so it is made again afterwards.
 // Usage: node scripts/prerender-home.mjs <build dir>
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { run } from './run.mjs';
+
+/** One declaration's value in a stylesheet, or a build error naming what is missing. */
+function declared(css, pattern, what) {
+  const value = pattern.exec(css.replace(/\/\*[\s\S]*?\*\//g, ''))?.[1]?.trim();
+  if (!value) throw new Error(`${what} not found`);
+  // It goes into a <style> element of the start page.
+  if (/[<>{}]/.test(value)) throw new Error(`${what} is not a plain value: ${value}`);
+  return value;
+}
+
+/**
+ * The title bar as the app draws it: its colours and typeface from the theme, its height
+ * and shadow from Ionic's own Material stylesheets, so the first paint cannot drift from it.
+ */
+export function barLook() {
+  const theme = readFileSync(new URL('../src/theme/_variables.scss', import.meta.url), 'utf8');
+  const ionic = join(dirname(createRequire(import.meta.url).resolve('@ionic/core/package.json')), 'dist/collection');
+  const toolbar = readFileSync(join(ionic, 'components/toolbar/toolbar.md.css'), 'utf8');
+  const header = readFileSync(join(ionic, 'components/header/header.md.css'), 'utf8');
+  const variable = (name) => declared(theme, new RegExp(`${name}:\\s*([^;]+);`), `${name} in the theme`);
+  return {
+    background: variable('--ion-color-primary'),
+    color: variable('--ion-color-primary-contrast'),
+    font: variable('--ion-font-family'),
+    height: declared(toolbar, /--min-height:\s*([^;]+);/, "the toolbar's height in Ionic's styles"),
+    shadow: declared(header, /\.header-md\s*\{\s*box-shadow:\s*([^;]+);/, "the header's shadow in Ionic's styles"),
+  };
+}
 
 const esc = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const img = (p, extra = '') =>
@@ -18,7 +47,7 @@ export function homeMarkup(home) {
         `<button type="button" class="pr-tile${t.wide ? ' pr-wide' : ''}" data-tile="${esc(t.key)}">${img(t)}</button>`,
     )
     .join('');
-  // Same geometry as the real home screen: 56 px bar, the header picture, the tile grid.
+  // Same geometry as the real home screen: the title bar, the header picture, the tile grid.
   return (
     `<div class="pr-home" aria-busy="true">` +
     `<div class="pr-bar"><span class="pr-menu" aria-hidden="true"><i></i><i></i><i></i></span>` +
@@ -28,11 +57,11 @@ export function homeMarkup(home) {
   );
 }
 
-export const HOME_STYLE = `<style>
-.pr-home{position:fixed;inset:0;overflow:hidden;background:#fff;font-family:'Titillium Web','Helvetica Neue',Arial,sans-serif}
-.pr-bar{position:relative;z-index:1;display:flex;align-items:center;height:56px;background:#1b6e3a;color:#fff;box-shadow:0 2px 4px -1px rgba(0,0,0,.2),0 4px 5px 0 rgba(0,0,0,.14),0 1px 10px 0 rgba(0,0,0,.12)}
+export const homeStyle = (bar = barLook()) => `<style>
+.pr-home{position:fixed;inset:0;overflow:hidden;background:#fff;font-family:${bar.font}}
+.pr-bar{position:relative;z-index:1;display:flex;align-items:center;height:${bar.height};background:${bar.background};color:${bar.color};box-shadow:${bar.shadow}}
 .pr-menu{display:flex;flex-direction:column;justify-content:center;gap:4px;width:48px;height:48px;margin-left:4px;align-items:center}
-.pr-menu i{display:block;width:18px;height:2px;background:#fff}
+.pr-menu i{display:block;width:18px;height:2px;background:currentColor}
 .pr-title{margin-left:20px;font-size:20px;font-weight:500;letter-spacing:.25px}
 .pr-content img{display:block;width:100%;height:auto}
 .pr-grid{display:grid;grid-template-columns:1fr 1fr}
@@ -52,7 +81,7 @@ export async function prerender(dir) {
   writeFileSync(
     file,
     html
-      .replace('</head>', `${HOME_STYLE}</head>`)
+      .replace('</head>', `${homeStyle()}</head>`)
       .replace('<app-root></app-root>', `<app-root>${homeMarkup(home)}</app-root>`),
   );
   const ngsw = join(dir, 'ngsw.json');

@@ -3,12 +3,11 @@
 import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { startServer } from '../demo/server.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 
+// On the port that PORT sets, which the demo build must name too.
 const server = await startServer({ quiet: true });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
 const page = await browser.newPage({
   viewport: { width: 390, height: 844 },
   ignoreHTTPSErrors: true,

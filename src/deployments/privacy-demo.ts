@@ -1,3 +1,4 @@
+import { DEMO_HOST } from './demo';
 import type { PrivacySettings } from './privacy-settings';
 
 /** The demo's data controller, matching the invented town of the demo deployment. */
@@ -6,5 +7,5 @@ export const PRIVACY_DEMO: PrivacySettings = {
   mayorOffice: 'Sindaco pro tempore',
   townHallAddress: 'Piazza del Municipio, 1 - 00000 Città Demo (XX)',
   analyticsService: 'Statistiche Web Demo',
-  analyticsPolicyAddress: 'https://localhost:8100/statistiche/cookie-policy/',
+  analyticsPolicyAddress: `https://${DEMO_HOST}/statistiche/cookie-policy/`,
 };
