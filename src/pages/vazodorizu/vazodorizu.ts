@@ -31,6 +31,9 @@ const ROWS_PER_STEP = 20;
  */
 const DRAW_AHEAD = '25%';
 
+// The drawer can open a second dictionary above the first: ids must differ between them.
+let nextPage = 0;
+
 /** The waste dictionary: look an item up by name and see which stream it goes to. */
 @Component({
   selector: 'page-vazodorizu',
@@ -78,6 +81,7 @@ export class Vazodorizu extends PageWithLoadHook {
   private readonly noCodeText = new Map<RifiutoItem, string>();
 
   readonly iconAlt = ICON_ALT;
+  readonly similarHeadingId = `similar-heading-${nextPage++}`;
   private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
   private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef<HTMLIonSearchbarElement> });
   private readonly sentinel = viewChild<ElementRef<HTMLElement>>('more');
