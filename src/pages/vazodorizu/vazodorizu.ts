@@ -15,7 +15,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { TitleBar } from '../../app/ui/title-bar';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TileActions } from '../../app/tile-action';
 import { PageWithLoadHook } from '../../app/page-lifecycle';
 import { RifiutoItem, Rifiuti, isHeaderRow } from '../../providers/rifiuti';
@@ -42,7 +41,7 @@ let nextPage = 0;
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The bars and the content are the Ionic elements the shell defines (app/ionic-shell.ts):
   // going through @ionic/angular would load every Ionic component with this screen.
-  imports: [TitleBar, IonSearchbar, NgTemplateOutlet],
+  imports: [TitleBar, NgTemplateOutlet],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // A service of its own: every opening loads the file into a fresh list.
   providers: [Rifiuti],
@@ -83,7 +82,6 @@ export class Vazodorizu extends PageWithLoadHook {
   readonly iconAlt = ICON_ALT;
   readonly similarHeadingId = `similar-heading-${nextPage++}`;
   private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
-  private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef<HTMLIonSearchbarElement> });
   private readonly sentinel = viewChild<ElementRef<HTMLElement>>('more');
 
   /** Shown only when a loaded list finds nothing for the typed text, not even a similar item. */
@@ -122,7 +120,6 @@ export class Vazodorizu extends PageWithLoadHook {
     this.setFilteredItems();
     this.getdata();
     this.getSynonyms();
-    void this.labelSearchbar();
     void this.watchListEnd();
   }
 
@@ -150,15 +147,6 @@ export class Vazodorizu extends PageWithLoadHook {
     );
     const el = this.sentinel()?.nativeElement;
     if (el) this.observer.observe(el);
-  }
-
-  /** The search bar names its field and clear button in English; screen readers here speak Italian. */
-  private async labelSearchbar(): Promise<void> {
-    const bar = this.searchbar()?.nativeElement;
-    if (!bar) return;
-    const input = await bar.getInputElement();
-    input.setAttribute('aria-label', 'Cerca un rifiuto');
-    bar.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', 'Cancella la ricerca');
   }
 
   setFilteredItems(): void {
@@ -201,6 +189,11 @@ export class Vazodorizu extends PageWithLoadHook {
   onSearchInput(value: string | null | undefined): void {
     this.searchRif.set(value ?? '');
     this.setFilteredItems();
+  }
+
+  clearSearch(field: HTMLInputElement): void {
+    this.onSearchInput('');
+    field.focus();
   }
 
   openPage(code: string): void {
