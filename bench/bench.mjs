@@ -74,7 +74,7 @@ async function openDictionary(page) {
   await page.locator('page-home').last().getByRole('button', { name: 'Cittadino' }).waitFor();
   await page.getByRole('button', { name: 'Vazodorizu', exact: true }).first().click();
   const dictionary = page.locator('page-vazodorizu').last();
-  await dictionary.locator('ion-searchbar input').waitFor({ state: 'visible', timeout: 30_000 });
+  await dictionary.getByRole('searchbox').waitFor({ state: 'visible', timeout: 30_000 });
   await settle(page);
   return dictionary;
 }
@@ -83,7 +83,7 @@ async function keystrokes(throttle) {
   const { context, page, cdp } = await newPage({ throttle });
   await page.goto(base);
   const dictionary = await openDictionary(page);
-  await dictionary.locator('ion-searchbar input').focus();
+  await dictionary.getByRole('searchbox').focus();
   const work = [];
   for (const key of KEYS) {
     await settle(page, 100);

@@ -101,7 +101,7 @@ const SCREENS = [
   {
     name: 'dizionario',
     tile: 'Vazodorizu',
-    reach: (page) => page.waitForSelector('page-vazodorizu ion-searchbar input', { visible: true }),
+    reach: (page) => page.waitForSelector('page-vazodorizu input[type=search]', { visible: true }),
   },
   {
     name: 'segnalazione',

@@ -50,8 +50,8 @@ test.describe('the Ionic elements check', () => {
     ],
     [
       'an Ionic element the page does not import',
-      replace('src/pages/vazodorizu/vazodorizu.ts', /IonSearchbar,\s*/, ''),
-      '<ion-searchbar> is neither defined by the shell nor imported by Vazodorizu',
+      replace('src/pages/contatti/contatti.ts', 'IonButton, IonFooter]', 'IonButton]'),
+      'src/pages/contatti/contatti.html (Contatti) line 28: <ion-footer> is neither defined by the shell nor imported by Contatti',
     ],
     [
       'the back button without its directive',

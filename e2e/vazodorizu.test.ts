@@ -63,6 +63,37 @@ test.describe('Vazodorizu', () => {
     expect(await scrolledNames(page)).toEqual(NAMES);
   });
 
+  test('the clear button shows only with text, and clearing by tap or by keyboard keeps the focus in the field', async ({
+    page,
+  }) => {
+    await openDictionary(page);
+    const screen = topPage(page, 'page-vazodorizu');
+    const clear = screen.getByRole('button', { name: 'Cancella la ricerca' });
+    await expect(clear).toHaveCount(0);
+    await searchbox(page).fill('vetro <&');
+    // Also with the focus elsewhere, and Chromium's own clear mark hidden behind it.
+    await searchbox(page).blur();
+    await expect(clear).toBeVisible();
+    const box = await clear.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(32);
+    expect(await searchbox(page).evaluate((el) => getComputedStyle(el, '::-webkit-search-cancel-button').display)).toBe(
+      'none',
+    );
+    await clear.click();
+    await expect(searchbox(page)).toHaveValue('');
+    await expect(searchbox(page)).toBeFocused();
+    await expect(clear).toHaveCount(0);
+    await expect(rows(page).first()).toContainText('Accendini');
+    await page.keyboard.type('pile');
+    await expect.poll(() => shownNames(page)).toEqual(NAMES.filter((n) => n.toLowerCase().includes('pile')));
+    await page.keyboard.press('Tab');
+    await expect(clear).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(searchbox(page)).toHaveValue('');
+    await expect(searchbox(page)).toBeFocused();
+    await expect(rows(page).first()).toContainText('Accendini');
+  });
+
   test('"Abbigliamento" shows the island icon at the right edge and the used-clothes icon beside it', async ({
     page,
   }) => {
