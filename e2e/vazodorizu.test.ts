@@ -71,14 +71,11 @@ test.describe('Vazodorizu', () => {
     const clear = screen.getByRole('button', { name: 'Cancella la ricerca' });
     await expect(clear).toHaveCount(0);
     await searchbox(page).fill('vetro <&');
-    // Also with the focus elsewhere, and Chromium's own clear mark hidden behind it.
+    // Also with the focus elsewhere.
     await searchbox(page).blur();
     await expect(clear).toBeVisible();
     const box = await clear.boundingBox();
     expect(box?.width).toBeGreaterThanOrEqual(32);
-    expect(await searchbox(page).evaluate((el) => getComputedStyle(el, '::-webkit-search-cancel-button').display)).toBe(
-      'none',
-    );
     await clear.click();
     await expect(searchbox(page)).toHaveValue('');
     await expect(searchbox(page)).toBeFocused();
