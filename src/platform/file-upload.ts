@@ -1,3 +1,5 @@
+import { withTimeLimit } from './time-limit';
+
 /** One multipart upload of a local file. */
 export interface UploadRequest {
   readonly url: string;
@@ -35,19 +37,11 @@ export async function postFile(
   fetchFn: typeof fetch = (...args) => fetch(...args),
 ): Promise<string> {
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      const reason = new DOMException('Caricamento della foto scaduto', 'TimeoutError');
-      controller.abort(reason);
-      reject(reason);
-    }, request.timeoutMs);
+  return withTimeLimit(sendFile(request, readable, fetchFn, controller.signal), request.timeoutMs, () => {
+    const reason = new DOMException('Caricamento della foto scaduto', 'TimeoutError');
+    controller.abort(reason);
+    return reason;
   });
-  try {
-    return await Promise.race([sendFile(request, readable, fetchFn, controller.signal), expired]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 async function sendFile(

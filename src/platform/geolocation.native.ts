@@ -5,8 +5,8 @@ import {
   POSITION_REQUEST,
   PositionError,
   PositionFailure,
-  withTimeLimit,
 } from './geolocation';
+import { withTimeLimit } from './time-limit';
 
 /** The plugin's error codes on Android and iOS that have a line of their own. */
 const BY_CODE: Record<string, PositionFailure> = {

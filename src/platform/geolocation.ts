@@ -32,23 +32,6 @@ export const POSITION_REQUEST = Object.freeze({
   maximumAge: 0,
 });
 
-/** Settles as `work` does, or rejects with `late()` once `ms` have passed without it. */
-export function withTimeLimit<T>(work: Promise<T>, ms: number, late: () => Error): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(late()), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 /**
  * The device's position, asked for once per call and only then: nothing watches it, and
  * nothing keeps it. A failure rejects with a `PositionError`.

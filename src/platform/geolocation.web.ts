@@ -5,8 +5,8 @@ import {
   POSITION_REQUEST,
   PositionError,
   PositionFailure,
-  withTimeLimit,
 } from './geolocation';
+import { withTimeLimit } from './time-limit';
 
 /** The parts of the browser the adapter reads; tests hand in their own. */
 export interface BrowserGlobal {

@@ -1,4 +1,5 @@
 import { MapPosition } from '../deployments/map-content';
+import { withTimeLimit } from './time-limit';
 
 /** The part of the map provider's API that the app calls: the map pages and the report's street. */
 export type MapsApi = Pick<
@@ -65,10 +66,8 @@ export function reverseGeocode(
   position: MapPosition,
   timeoutMs = GEOCODE_TIME_LIMIT_MS,
 ): Promise<google.maps.GeocoderResult[]> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('Il geocodificatore non ha risposto')), timeoutMs);
+  const answer = new Promise<google.maps.GeocoderResult[]>((resolve, reject) => {
     const answered = (results: google.maps.GeocoderResult[] | null, status: string) => {
-      clearTimeout(timer);
       if (status === 'OK') resolve(results ?? []);
       else if (status === 'ZERO_RESULTS') resolve([]);
       else reject(new Error('Geocodificatore: ' + status));
@@ -81,6 +80,7 @@ export function reverseGeocode(
     // reject unheard on every status but "OK".
     if (pending instanceof Promise) pending.catch(() => undefined);
   });
+  return withTimeLimit(answer, timeoutMs, () => new Error('Il geocodificatore non ha risposto'));
 }
 
 /**
