@@ -156,7 +156,7 @@ test.describe('keyboard in the dictionary', () => {
     await page.keyboard.press('Tab');
     await expect(dictionary.getByRole('searchbox', { name: 'Cerca un rifiuto' })).toBeFocused();
     await page.keyboard.type('Abbigliamento');
-    await expect(dictionary.locator('.rifiuto')).toHaveCount(1);
+    await expect(dictionary.locator('.rifiuto:visible')).toHaveCount(1);
     expect(await tabWalk(page, 3)).toEqual(['Cancella la ricerca', 'Isola ecologica/Ecocentro', 'Indumenti usati']);
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Tab');

@@ -58,7 +58,7 @@ test('after one visit the app starts, and the dictionary and the guide pages wor
   await dictionary.getByRole('searchbox', { name: 'Cerca un rifiuto' }).pressSequentially('accend');
   const item = dictionary.locator('.rifiuto', { hasText: 'Accendini' });
   await expect(item).toBeVisible();
-  await expect(dictionary.locator('.rifiuto')).toHaveCount(1);
+  await expect(dictionary.locator('.rifiuto:visible')).toHaveCount(1);
   await item.getByRole('button').first().click();
   await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last()).not.toHaveJSProperty(
     'tagName',

@@ -15,7 +15,7 @@ async function openDictionary(page: Page) {
 
 /** The filter's rows; the tolerant matcher's own section comes after them. */
 const rows = (page: Page) =>
-  topPage(page, 'page-vazodorizu').getByRole('list', { name: 'Rifiuti', exact: true }).locator('.rifiuto');
+  topPage(page, 'page-vazodorizu').getByRole('list', { name: 'Rifiuti', exact: true }).locator('.rifiuto:visible');
 const shownNames = (page: Page) => rows(page).locator('.name').allTextContents();
 
 /** Scrolls down, as a thumb would, until no more rows appear; then every row's name. */
@@ -130,7 +130,7 @@ test.describe('Vazodorizu', () => {
     await searchbox(page).fill(noCode[0]);
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).locator('strong')).toHaveText('Contattare Ditta specializzata');
-    await expect(rows(page).locator('button, img')).toHaveCount(0);
+    await expect(rows(page).getByRole('button')).toHaveCount(0);
   });
 
   test('a singular finds the plural names as rows, under their own heading', async ({ page }) => {

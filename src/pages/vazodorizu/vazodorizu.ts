@@ -22,13 +22,22 @@ import { ICON_ALT, STREAM_PAGES } from './streams';
 import { suggestNames } from './suggestions';
 import { SYNONYMS_URL, SynonymEntry, TolerantIndex, cellText } from './tolerant-search';
 
-/** A phone's screenful and a little more: what a keystroke that changes the list must draw. */
-const ROWS_PER_STEP = 20;
+/** Rows are at least this tall, border included: a screen's height over it is a screenful of rows. */
+const MIN_ROW_HEIGHT = 49;
+/** A phone's screenful, until the screen's own height is known. */
+const DEFAULT_STEP = 20;
+/** While the list scrolls, more rows are drawn once its end is within this share of a screen. */
+const DRAW_AHEAD = 0.25;
+
 /**
- * How far below the screen the end of the drawn rows may be before more are drawn: a quarter
- * of a screen, so that a keystroke draws one step of rows on a phone, not two.
+ * The items, then empty slots up to `size`: a keystroke then hides or fills rows that are
+ * already there instead of building and dropping them.
  */
-const DRAW_AHEAD = '25%';
+function slots(items: readonly RifiutoItem[], size: number): readonly (RifiutoItem | null)[] {
+  const shown: (RifiutoItem | null)[] = [...items];
+  while (shown.length < size) shown.push(null);
+  return shown;
+}
 
 // The drawer can open a second dictionary above the first: ids must differ between them.
 let nextPage = 0;
@@ -71,15 +80,19 @@ export class Vazodorizu extends PageWithLoadHook {
    * drawn rows comes near the screen. Drawing all 409 rows on a keystroke that brings them
    * back takes several frames.
    */
-  private readonly drawn = signal(ROWS_PER_STEP);
+  private readonly step = signal(DEFAULT_STEP);
+  private readonly drawn = signal(DEFAULT_STEP);
   readonly rows = computed(() => this.allRifiuti().slice(0, this.drawn()));
   readonly similarRows = computed(() => this.similar().slice(0, Math.max(0, this.drawn() - this.allRifiuti().length)));
+  readonly rowSlots = computed(() => slots(this.rows(), this.step()));
+  readonly similarSlots = computed(() => slots(this.similarRows(), this.step()));
   readonly allDrawn = computed(() => this.drawn() >= this.allRifiuti().length + this.similar().length);
 
   /** Items without a code show their cell's own words, so that no row is left without guidance. */
   private readonly noCodeText = new Map<RifiutoItem, string>();
 
   readonly iconAlt = ICON_ALT;
+  readonly iconClasses = Object.keys(ICON_ALT).map((icon) => this.iconClass(icon));
   readonly similarHeadingId = `similar-heading-${nextPage++}`;
   private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
   private readonly sentinel = viewChild<ElementRef<HTMLElement>>('more');
@@ -104,6 +117,9 @@ export class Vazodorizu extends PageWithLoadHook {
   });
 
   private observer?: IntersectionObserver;
+  private scroller?: HTMLElement;
+  private drawing = false;
+  private readonly onScroll = () => this.drawAheadOfScroll();
 
   constructor() {
     super();
@@ -113,7 +129,10 @@ export class Vazodorizu extends PageWithLoadHook {
       this.observer?.disconnect();
       if (el) this.observer?.observe(el);
     });
-    inject(DestroyRef).onDestroy(() => this.observer?.disconnect());
+    inject(DestroyRef).onDestroy(() => {
+      this.observer?.disconnect();
+      this.scroller?.removeEventListener('scroll', this.onScroll);
+    });
   }
 
   ionViewDidLoad(): void {
@@ -123,40 +142,68 @@ export class Vazodorizu extends PageWithLoadHook {
     void this.watchListEnd();
   }
 
-  /** Draws more rows whenever the end of the drawn ones is within reach, on any screen height. */
+  /**
+   * Keeps the screen filled, whatever its height: whenever the end of the drawn rows shows, more
+   * are drawn. A keystroke draws a screenful; the rows past it wait until the list scrolls.
+   */
   private async watchListEnd(): Promise<void> {
     if (typeof IntersectionObserver === 'undefined') return;
     const root = await this.content()?.nativeElement.getScrollElement?.();
     if (!root) return;
+    this.scroller = root;
+    this.fitStep();
     this.observer = new IntersectionObserver(
       (entries) => {
-        if (!entries.some((e) => e.isIntersecting) || this.allDrawn()) return;
-        this.drawn.update((n) => n + ROWS_PER_STEP);
-        // Still in reach after drawing (a tall screen): an observer only calls back on a change.
-        afterNextRender(
-          () => {
-            const el = this.sentinel()?.nativeElement;
-            if (!el || !this.observer) return;
-            this.observer.unobserve(el);
-            this.observer.observe(el);
-          },
-          { injector: this.injector },
-        );
+        if (entries.some((e) => e.isIntersecting)) this.drawMore();
       },
-      { root, rootMargin: `0px 0px ${DRAW_AHEAD} 0px` },
+      { root },
     );
+    root.addEventListener('scroll', this.onScroll, { passive: true });
     const el = this.sentinel()?.nativeElement;
     if (el) this.observer.observe(el);
   }
 
+  /** While the list scrolls, rows are drawn before its end comes into view, so none is seen missing. */
+  private drawAheadOfScroll(): void {
+    const el = this.sentinel()?.nativeElement;
+    const root = this.scroller;
+    if (!el || !root) return;
+    const reach = root.getBoundingClientRect().bottom + DRAW_AHEAD * root.clientHeight;
+    if (el.getBoundingClientRect().top < reach) this.drawMore();
+  }
+
+  private drawMore(): void {
+    if (this.drawing || this.allDrawn()) return;
+    this.drawing = true;
+    this.drawn.update((n) => n + this.step());
+    // Still in reach after drawing (a tall screen): an observer only calls back on a change.
+    afterNextRender(
+      () => {
+        this.drawing = false;
+        const el = this.sentinel()?.nativeElement;
+        if (!el || !this.observer) return;
+        this.observer.unobserve(el);
+        this.observer.observe(el);
+      },
+      { injector: this.injector },
+    );
+  }
+
+  /** A screenful of rows for the screen as it is now: it may have turned, or the window grown. */
+  private fitStep(): void {
+    const height = this.scroller?.clientHeight ?? 0;
+    if (height > 0) this.step.set(Math.ceil(height / MIN_ROW_HEIGHT));
+  }
+
   setFilteredItems(): void {
+    this.fitStep();
     this.allRifiuti.set(this.rifiuti.filterItems(this.searchRif()));
-    this.drawn.set(ROWS_PER_STEP);
+    this.drawn.set(this.step());
   }
 
   /** The row's text in place of icons: the classifier's, or for an item without a code its cell's. */
-  shownText(item: RifiutoItem): string {
-    return item.testo || this.noCodeText.get(item) || '';
+  shownText(item: RifiutoItem | null): string {
+    return item ? item.testo || this.noCodeText.get(item) || '' : '';
   }
 
   getdata(): void {
@@ -194,6 +241,10 @@ export class Vazodorizu extends PageWithLoadHook {
   clearSearch(field: HTMLInputElement): void {
     this.onSearchInput('');
     field.focus();
+  }
+
+  iconClass(icon: string | undefined): string {
+    return icon ? 'icon-' + icon.slice(icon.lastIndexOf('/') + 1, -4) : '';
   }
 
   openPage(code: string): void {
