@@ -72,7 +72,9 @@ function settle(page, quietMs = 200) {
 
 async function openDictionary(page) {
   await page.locator('page-home').last().getByRole('button', { name: 'Cittadino' }).waitFor();
-  await page.getByRole('button', { name: 'Vazodorizu', exact: true }).first().click();
+  // A tap, as on a phone: a click leaves the mouse over the list, and the browser then
+  // hit-tests it again for hover on every frame that the keystrokes draw.
+  await page.getByRole('button', { name: 'Vazodorizu', exact: true }).first().tap();
   const dictionary = page.locator('page-vazodorizu').last();
   await dictionary.getByRole('searchbox').waitFor({ state: 'visible', timeout: 30_000 });
   await settle(page);

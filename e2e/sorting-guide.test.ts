@@ -227,8 +227,8 @@ test.describe('from the other parts of the app', () => {
     await expectPush(page, home.getByRole('button', { name: 'Vazodorizu' }), 'page-vazodorizu');
     const dictionary = topPage(page, 'page-vazodorizu');
     await dictionary.getByRole('searchbox').fill('Abbigliamento');
-    const row = dictionary.getByText('Abbigliamento', { exact: true }).first().locator('xpath=ancestor::*[.//img][1]');
-    const icons = row.locator('img');
+    const row = dictionary.getByText('Abbigliamento', { exact: true }).first().locator('xpath=ancestor::li[1]');
+    const icons = row.getByRole('button');
     await expect(icons).toHaveCount(2);
     const boxes = await Promise.all([0, 1].map((i) => icons.nth(i).boundingBox()));
     const [left, right] = boxes[0]!.x < boxes[1]!.x ? [icons.nth(0), icons.nth(1)] : [icons.nth(1), icons.nth(0)];
@@ -245,9 +245,9 @@ test.describe('from the other parts of the app', () => {
 
     // An item that says to call the toll-free number has one icon, which opens "Chiamaci".
     await dictionary.getByRole('searchbox').fill('Radiografie');
-    const call = dictionary.getByText('Radiografie', { exact: true }).first().locator('xpath=ancestor::*[.//img][1]');
-    await expect(call.locator('img')).toHaveCount(1);
-    await call.locator('img').click();
+    const call = dictionary.getByText('Radiografie', { exact: true }).first().locator('xpath=ancestor::li[1]');
+    await expect(call.getByRole('button')).toHaveCount(1);
+    await call.getByRole('button').click();
     const chiamaci = await expectTopPage(page, 'page-contenitori-detail');
     await expect(chiamaci.locator('ion-title')).toHaveText('Chiamaci');
     await expect(chiamaci.getByRole('link', { name: 'Chiama il numero verde' })).toHaveAttribute('href', /^tel:\d{9}$/);

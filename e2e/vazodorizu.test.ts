@@ -133,6 +133,30 @@ test.describe('Vazodorizu', () => {
     await expect(rows(page).getByRole('button')).toHaveCount(0);
   });
 
+  test("every icon shows its stream's own picture, and names the stream in words", async ({ page }) => {
+    await openDictionary(page);
+    await scrolledNames(page);
+    const icons = await rows(page)
+      .getByRole('button')
+      .evaluateAll((buttons) =>
+        buttons.map((b) => [b.getAttribute('aria-label') ?? '', getComputedStyle(b).backgroundImage]),
+      );
+    const pictureOf = new Map<string, Set<string>>();
+    for (const [name, image] of icons) {
+      expect(image, name).toMatch(/^url\(".+\/sigle_contenitori\/[a-z_]+\.png"\)$/);
+      pictureOf.set(name, (pictureOf.get(name) ?? new Set()).add(image.slice(5, -2)));
+    }
+    // One picture per stream, a different one for each.
+    const pictures = [...pictureOf.values()].map((urls) => [...urls]);
+    expect(pictures.every((urls) => urls.length === 1)).toBe(true);
+    expect(new Set(pictures.flat()).size).toBe(pictureOf.size);
+    expect(pictureOf.size).toBe(12);
+    for (const [url] of pictures) {
+      const picture = await page.request.get(url);
+      expect([url, picture.status(), picture.headers()['content-type']]).toEqual([url, 200, 'image/png']);
+    }
+  });
+
   test('a singular finds the plural names as rows, under their own heading', async ({ page }) => {
     await openDictionary(page);
     await expect(rows(page).first()).toBeVisible();

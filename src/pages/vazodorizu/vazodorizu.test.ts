@@ -72,6 +72,43 @@ describe('Vazodorizu', () => {
     expect(page.rows().length).toBe(20);
   });
 
+  it('keeps its row elements through a search: it hides and refills them instead of rebuilding them', async () => {
+    TestBed.configureTestingModule({
+      providers: [...shellTestProviders(new FakePageStack()), provideHttpClient(), provideHttpClientTesting()],
+    });
+    const fixture = TestBed.createComponent(Vazodorizu);
+    const page = fixture.componentInstance;
+    page.ionViewDidLoad();
+    const http = TestBed.inject(HttpTestingController);
+    const many = Array.from({ length: 30 }, (_, i) => [`Oggetto ${i}`, i % 2 ? SECCO : VETRO, i % 2 ? 'S' : 'ML']);
+    http.expectOne(DICTIONARY_URL).flush({ data: [DOC.data[0], ...many] });
+    http.expectOne(SYNONYMS_URL).flush([]);
+    await fixture.whenStable();
+    const list = () =>
+      [...fixture.nativeElement.querySelectorAll('ul.rifiuti')[0].querySelectorAll('li')] as HTMLElement[];
+    const shown = () => list().filter((li) => !li.hidden);
+    const before = list();
+    expect(shown().length).toBe(20);
+
+    page.onSearchInput('oggetto 2');
+    await fixture.whenStable();
+    expect(list()).toEqual(before);
+    expect(shown().map((li) => li.querySelector('.name')?.textContent)).toEqual([
+      'Oggetto 2',
+      ...Array.from({ length: 10 }, (_, i) => `Oggetto 2${i}`),
+    ]);
+    // A hidden row's icons are out of reach too; a shown row's name its stream.
+    const [first] = shown();
+    expect([...first.querySelectorAll('button')].map((b) => [b.hidden, b.getAttribute('aria-label')])).toEqual([
+      [false, 'Vetro, Latta e Lattine'],
+      [true, null],
+    ]);
+
+    page.onSearchInput('');
+    await fixture.whenStable();
+    expect([list(), shown().length]).toEqual([before, 20]);
+  });
+
   it('applies the text typed while the file was loading once it arrives', () => {
     const { page, http } = setUp();
     page.ionViewDidLoad();
