@@ -160,6 +160,8 @@ test.describe('Vazodorizu', () => {
   test('a singular finds the plural names as rows, under their own heading', async ({ page }) => {
     await openDictionary(page);
     await expect(rows(page).first()).toBeVisible();
+    // The heading's weight is there before the search that shows it, not fetched by it.
+    await expect.poll(() => page.evaluate(() => document.fonts.check('600 1em "Titillium Web"'))).toBe(true);
     await searchbox(page).fill('bottiglia');
     const screen = topPage(page, 'page-vazodorizu');
     const similar = screen.getByRole('list', { name: 'Risultati simili' });

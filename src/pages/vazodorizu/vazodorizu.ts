@@ -1,4 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
@@ -26,6 +26,8 @@ import { SYNONYMS_URL, SynonymEntry, TolerantIndex, cellText } from './tolerant-
 const MIN_ROW_HEIGHT = 49;
 /** A phone's screenful, until the screen's own height is known. */
 const DEFAULT_STEP = 20;
+/** The family of `--ion-font-family` that the app ships. */
+const HEADING_FONT = '"Titillium Web"';
 /** While the list scrolls, more rows are drawn once its end is within this share of a screen. */
 const DRAW_AHEAD = 0.25;
 
@@ -60,6 +62,7 @@ export class Vazodorizu extends PageWithLoadHook {
   private readonly rifiuti = inject(Rifiuti);
   private readonly http = inject(HttpClient);
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   readonly searchRif = signal('');
   readonly allRifiuti = signal<readonly RifiutoItem[]>([]);
@@ -140,6 +143,15 @@ export class Vazodorizu extends PageWithLoadHook {
     this.getdata();
     this.getSynonyms();
     void this.watchListEnd();
+    this.loadHeadingFont();
+  }
+
+  /**
+   * The weight of the "Risultati simili" heading, which the list's first screen does not use: a
+   * font loaded by the keystroke that first shows the heading lays every text out again.
+   */
+  private loadHeadingFont(): void {
+    this.document.fonts?.load(`600 1em ${HEADING_FONT}`).catch(() => undefined);
   }
 
   /**
