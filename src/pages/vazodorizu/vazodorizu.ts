@@ -95,7 +95,7 @@ export class Vazodorizu extends PageWithLoadHook {
   private readonly noCodeText = new Map<RifiutoItem, string>();
 
   readonly iconAlt = ICON_ALT;
-  readonly iconClasses = Object.keys(ICON_ALT).map((icon) => this.iconClass(icon));
+  readonly iconNames = Object.keys(ICON_ALT).map((icon) => this.iconName(icon));
   readonly similarHeadingId = `similar-heading-${nextPage++}`;
   private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
   private readonly sentinel = viewChild<ElementRef<HTMLElement>>('more');
@@ -255,8 +255,12 @@ export class Vazodorizu extends PageWithLoadHook {
     field.focus();
   }
 
-  iconClass(icon: string | undefined): string {
-    return icon ? 'icon-' + icon.slice(icon.lastIndexOf('/') + 1, -4) : '';
+  /**
+   * The picture's file name, which the stylesheet draws as the button's background. An
+   * attribute, not a class: Angular's class bindings cost several times as much per row.
+   */
+  iconName(icon: string | undefined): string | null {
+    return icon ? icon.slice(icon.lastIndexOf('/') + 1, -4) : null;
   }
 
   openPage(code: string): void {
