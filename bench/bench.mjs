@@ -17,6 +17,9 @@ const KEYSTROKES = 20;
 // Typing narrows the list, and the tolerant matcher answers the singular; deleting brings
 // every row back, the worst case.
 const KEYS = [...'bottiglia', ...Array(9).fill('Backspace'), 'p', 'l'].slice(0, KEYSTROKES);
+// The 20 keys are typed this many times, each pass on a fresh page, and each key is charged
+// its median: one pass's maximum is often a pause of the machine's, not the key's own cost.
+const KEYSTROKE_PASSES = 3;
 const DICTIONARY_VISITS = 20;
 
 const server = await startServer({ quiet: true, root });
@@ -81,7 +84,14 @@ async function openDictionary(page) {
   return dictionary;
 }
 
+/** Each key's median time over the passes, and every pass's own times. */
 async function keystrokes(throttle) {
+  const passes = [];
+  for (let i = 0; i < KEYSTROKE_PASSES; i++) passes.push(await keystrokePass(throttle));
+  return { each: KEYS.map((_, k) => median(passes.map((pass) => pass[k]))), passes };
+}
+
+async function keystrokePass(throttle) {
   const { context, page, cdp } = await newPage({ throttle });
   await page.goto(base);
   const dictionary = await openDictionary(page);
@@ -177,10 +187,21 @@ const lazy = largestLazyChunk(initial);
 
 // The dictionary figures need the dictionary screen; without it they are left empty.
 const optional = (run) => run().catch((err) => (console.warn(`skipped: ${err.message.split('\n')[0]}`), null));
-const fast = (await optional(() => keystrokes(1))) ?? [];
-const slow = (await optional(() => keystrokes(4))) ?? [];
+const noKeys = { each: [], passes: [] };
+const { each: fast, passes: fastPasses } = (await optional(() => keystrokes(1))) ?? noKeys;
+const { each: slow, passes: slowPasses } = (await optional(() => keystrokes(4))) ?? noKeys;
 const none = { bytes: 0, nodes: 0, listeners: 0 };
 const heap = (await optional(memory)) ?? { first: none, last: none };
+
+/** The figures from the per-key medians, and each pass's own median and maximum beside them. */
+function figures(each, passes) {
+  return {
+    medianMs: median(each),
+    maxMs: Math.max(...each),
+    eachMs: each,
+    passes: passes.map((pass) => ({ medianMs: median(pass), maxMs: Math.max(...pass), eachMs: pass })),
+  };
+}
 
 const results = {
   date: new Date().toISOString(),
@@ -195,8 +216,9 @@ const results = {
     count: KEYSTROKES,
     keys: KEYS,
     // Each key's own time, so that a high maximum can be traced to the key that caused it.
-    unthrottled: fast.length ? { medianMs: median(fast), maxMs: Math.max(...fast), eachMs: fast } : null,
-    throttled4x: slow.length ? { medianMs: median(slow), maxMs: Math.max(...slow), eachMs: slow } : null,
+    passes: KEYSTROKE_PASSES,
+    unthrottled: fast.length ? figures(fast, fastPasses) : null,
+    throttled4x: slow.length ? figures(slow, slowPasses) : null,
   },
   initialTransfer: {
     files: initialFiles,
@@ -226,10 +248,13 @@ const rows = [
   ['  static HTML lower bound (median)', ms(results.coldStart.staticMedianMs)],
   ['  ratio app / lower bound', results.coldStart.ratio.toFixed(2)],
   [
-    'Dictionary keystroke, unthrottled: median / max',
+    `Dictionary keystroke, unthrottled: median / max (each key the median of ${KEYSTROKE_PASSES})`,
     fast.length ? `${ms(median(fast))} / ${ms(Math.max(...fast))}` : '-',
   ],
-  ['Dictionary keystroke, 4x CPU: median / max', slow.length ? `${ms(median(slow))} / ${ms(Math.max(...slow))}` : '-'],
+  [
+    `Dictionary keystroke, 4x CPU: median / max (each key the median of ${KEYSTROKE_PASSES})`,
+    slow.length ? `${ms(median(slow))} / ${ms(Math.max(...slow))}` : '-',
+  ],
   ['Initial JS+CSS: raw / gzip (files)', `${kB(transfer.rawBytes)} / ${kB(transfer.gzipBytes)} (${transfer.files})`],
   [
     '  committed baseline (+10% fails npm test)',
