@@ -4,13 +4,17 @@ const config = {
   appId: 'it.raccolta.portaaporta',
   appName: 'Raccolta porta a porta',
   webDir: 'dist/native/browser',
-  // Behind the status bar and the web view while it loads: the light of the app's pages.
+  // The web view's own colour while the first page loads: the light of the app's pages.
   backgroundColor: '#ffffff',
   plugins: {
     // The app hides the splash once the platform is ready and its first page is built.
     SplashScreen: { launchAutoHide: false },
-    // Dark text on a light bar that sits above the app, not over its green title bars.
-    StatusBar: { style: 'LIGHT', overlaysWebView: false, backgroundColor: '#ffffff' },
+    // Dark icons on a light bar. The app runs edge to edge on every version (Android 15+ and
+    // iOS leave no choice), and paints the light strip under the bar itself (src/global.scss).
+    StatusBar: { style: 'LIGHT' },
+    // The same dark icons on the bottom bar; `css` hands the insets to the page as
+    // --safe-area-inset-*, also where an old Android web view reports env() as zero.
+    SystemBars: { style: 'LIGHT', insetsHandling: 'css' },
     // Portal requests go through the native HTTP stack on a device, so the portal needs no CORS.
     CapacitorHttp: { enabled: true },
   },

@@ -36,7 +36,9 @@ test.describe('the report street from the position', () => {
     await allowPosition(context, NEAR_VIA_ROMA_12);
     const form = await openForm(page);
     const button = form.getByRole('button', { name: BUTTON, exact: true });
-    await expect(button).toHaveAccessibleDescription(/posizione non viene inviata né conservata/);
+    await expect(button).toHaveAccessibleDescription(
+      /al servizio di mappe soltanto per trovare la via, e l’app non la conserva: con la segnalazione si invia solo il testo del campo\./,
+    );
     const requests: string[] = [];
     page.on('request', (r) => requests.push(r.url()));
 

@@ -1,8 +1,10 @@
 // Checks the committed Android and iOS shells, and what `cap sync` put in them, against the
 // app: every plugin the app depends on is in both plugin lists, the permissions and usage
 // texts are there (and nothing more), the app id and name are capacitor.config.ts's, the
-// icons come in every size, and the web bundle inside is the native build. Neither Gradle
-// nor Xcode is needed. Exits non-zero with one line per problem.
+// icons come in every size, and the web bundle inside is the native build. It also reads them
+// as a store review would: the SDK levels the plugins need, the launcher, cleartext and trusted
+// certificates, backup, the iOS keys a submission needs, one version from package.json and one
+// Capacitor version. Neither Gradle nor Xcode is needed. Exits non-zero with one line per problem.
 // Usage: node scripts/check-native.mjs [--sync] [--root DIR]
 //   --sync  first builds the native bundle and runs `cap sync` (Node 22 from native/), then
 //           also fails when the sync changed a committed file: the shells were out of step.
@@ -10,6 +12,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { versionProblems } from './native-version.mjs';
 
 const REPO = fileURLToPath(new URL('..', import.meta.url));
 const requireFromRepo = createRequire(join(REPO, 'package.json'));
@@ -27,12 +30,25 @@ const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
 ];
+/**
+ * The usage texts of the calls the app makes: `Camera.takePhoto` (the camera; without
+ * `saveToGallery` it writes nothing to the photo library, and the app never picks from it) and
+ * `Geolocation.getCurrentPosition` (both location keys: the plugin's code names the second).
+ */
 const USAGE_KEYS = [
   'NSCameraUsageDescription',
-  'NSPhotoLibraryUsageDescription',
-  'NSPhotoLibraryAddUsageDescription',
   'NSLocationWhenInUseUsageDescription',
   'NSLocationAlwaysAndWhenInUseUsageDescription',
+];
+/** Play refuses new apps and updates that target less (Android 16). */
+const MIN_TARGET_SDK = 36;
+/** The four packages of one Capacitor release: [package, where it is declared]. */
+const CAPACITOR = [
+  ['@capacitor/core', ''],
+  ['@capacitor/core', 'native/'],
+  ['@capacitor/cli', 'native/'],
+  ['@capacitor/android', 'native/'],
+  ['@capacitor/ios', 'native/'],
 ];
 /** [action, scheme or undefined]: what the app opens on Android 11+. */
 const QUERIES = [
@@ -108,6 +124,9 @@ export async function checkNative(root) {
     // Each says why, in Italian: the report's photo, or its street.
     else if (!/segnalazione/.test(text)) fail(`iOS ${key} does not say what it is for: "${text}"`);
   }
+  for (const [, key] of plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g))
+    if (!USAGE_KEYS.includes(key)) fail(`iOS ${key} asks for access that no call of the app needs`);
+  checkIosSubmission(root, plist, fail);
   const phone = plistArray(plist, 'UISupportedInterfaceOrientations') ?? [];
   const pad = plistArray(plist, 'UISupportedInterfaceOrientations~ipad') ?? [];
   const sides = ['Portrait', 'LandscapeLeft', 'LandscapeRight'].map((o) => `UIInterfaceOrientation${o}`);
@@ -139,6 +158,15 @@ export async function checkNative(root) {
       fail(`Android <queries> lacks ${action}${scheme ? ` for ${scheme}:` : ''}`);
   }
   if (/android:screenOrientation=/.test(stripComments(manifest))) fail('Android locks the screen orientation');
+  checkAndroidRelease(root, config, stripComments(manifest), read, fail);
+  checkSdkLevels(root, plugins, read('android/variables.gradle'), fail);
+  const instrumented = listFiles(file('android/app/src/androidTest')).map((f) =>
+    readFileSync(file(`android/app/src/androidTest/${f}`), 'utf8'),
+  );
+  for (const id of instrumented.flatMap((t) => [...t.matchAll(/assertEquals\("(.+?)",\s*\w+\.getPackageName\(\)\)/g)]))
+    if (id[1] !== appId) fail(`the instrumented test expects the package ${id[1]}, the app is ${appId}`);
+  for (const problem of versionProblems(root)) fail(problem);
+  checkCapacitorVersions(root, fail);
 
   // What cap sync wrote: the config and the web bundle, in both shells.
   for (const shell of ['android/app/src/main/assets', 'ios/App/App']) {
@@ -150,6 +178,10 @@ export async function checkNative(root) {
           `${shell}/capacitor.config.json has ${json.appId} "${json.appName}", capacitor.config.ts ${appId} "${appName}"`,
         );
       if (json.plugins?.StatusBar?.style !== 'LIGHT') fail(`${shell}: the status bar is not dark text on a light bar`);
+      if (json.plugins?.SystemBars?.style !== 'LIGHT') fail(`${shell}: the system bars' icons are not dark`);
+      // Edge to edge is the rule on Android 15+: a bar of its own, or its colour, is no longer given.
+      for (const gone of ['overlaysWebView', 'backgroundColor'])
+        if (json.plugins?.StatusBar?.[gone] !== undefined) fail(`${shell}: StatusBar.${gone} is set, and does nothing`);
       if (json.plugins?.SplashScreen?.launchAutoHide !== false) fail(`${shell}: the splash hides by itself`);
     }
     checkBundle(root, `${shell}/public`, fail);
@@ -206,8 +238,9 @@ function checkIcons(root, fail) {
   const marketing = contents.images.find((i) => i.size === '1024x1024');
   const icon = marketing && pngSize(join(root, set, marketing.filename));
   if (!icon || icon.width !== 1024 || icon.height !== 1024) fail('the iOS 1024 × 1024 app icon is missing');
-  // The App Store refuses an icon with an alpha channel.
+  // The App Store refuses an icon with an alpha channel, or with a transparent colour (tRNS).
   else if (icon.alpha) fail('the iOS app icon has an alpha channel');
+  else if (icon.chunks.includes('tRNS')) fail('the iOS app icon has a transparency chunk (tRNS)');
   const splash = 'ios/App/App/Assets.xcassets/Splash.imageset';
   const splashes = existsSync(join(root, splash, 'Contents.json'))
     ? JSON.parse(readFileSync(join(root, splash, 'Contents.json'), 'utf8')).images
@@ -221,13 +254,119 @@ function checkIcons(root, fail) {
         fail(`the Android splash ${orientation}-${density} is missing`);
 }
 
-/** Width, height and whether the PNG can carry alpha, from its header. */
+/** Width, height, whether the PNG can carry alpha, and the names of its chunks. */
 function pngSize(path) {
   if (!existsSync(path)) return null;
-  const head = readFileSync(path).subarray(0, 33);
-  if (head.toString('latin1', 12, 16) !== 'IHDR') return null;
-  const colourType = head[25];
-  return { width: head.readUInt32BE(16), height: head.readUInt32BE(20), alpha: colourType === 4 || colourType === 6 };
+  const png = readFileSync(path);
+  if (png.length < 33 || png.toString('latin1', 12, 16) !== 'IHDR') return null;
+  const colourType = png[25];
+  const chunks = [];
+  for (let at = 8; at + 8 <= png.length; at += 12 + png.readUInt32BE(at))
+    chunks.push(png.toString('latin1', at + 4, at + 8));
+  return {
+    width: png.readUInt32BE(16),
+    height: png.readUInt32BE(20),
+    alpha: colourType === 4 || colourType === 6,
+    chunks,
+  };
+}
+
+/** What a release build would let through: a hidden launcher, cleartext, trusted user certificates, backups. */
+function checkAndroidRelease(root, config, manifest, read, fail) {
+  const launcher = [...manifest.matchAll(/<activity\b([^>]*)>([\s\S]*?)<\/activity>/g)].find(([, , body]) =>
+    /<action android:name="android\.intent\.action\.MAIN"/.test(body),
+  );
+  if (!launcher) fail('Android has no activity for android.intent.action.MAIN');
+  else {
+    if (!/android:exported="true"/.test(launcher[1])) fail('the Android launcher activity is not exported="true"');
+    if (!/<category android:name="android\.intent\.category\.LAUNCHER"/.test(launcher[2]))
+      fail('the Android launcher activity lacks the category android.intent.category.LAUNCHER');
+  }
+  if (!/android:allowBackup="false"/.test(manifest)) fail('Android allowBackup is not "false": the app keeps nothing');
+  if (/android:usesCleartextTraffic="true"/.test(manifest)) fail('Android usesCleartextTraffic is on');
+  const security = stripComments(read('android/app/src/main/res/xml/network_security_config.xml'));
+  if (/cleartextTrafficPermitted="true"/.test(security)) fail('the network security config permits cleartext traffic');
+  // The debug build may trust the tester's certificates; a release build trusts the system's alone.
+  if (/<certificates\s+src="user"/.test(security.replace(/<debug-overrides>[\s\S]*?<\/debug-overrides>/g, '')))
+    fail('the network security config trusts user certificates in release builds');
+  if (config.server?.url) fail(`capacitor.config.ts loads the app from ${config.server.url}, not from its own files`);
+  if (config.server?.cleartext) fail('capacitor.config.ts turns cleartext on (server.cleartext)');
+  if (config.android?.allowMixedContent) fail('capacitor.config.ts allows mixed content on Android');
+  const sdk = (name) => Number(read('android/variables.gradle').match(new RegExp(`${name}\\s*=\\s*(\\d+)`))?.[1]);
+  if (!(sdk('targetSdkVersion') >= MIN_TARGET_SDK))
+    fail(`Android targetSdkVersion is ${sdk('targetSdkVersion')}, the store needs ${MIN_TARGET_SDK} or more`);
+  if (!(sdk('compileSdkVersion') >= sdk('targetSdkVersion')))
+    fail(`Android compileSdkVersion ${sdk('compileSdkVersion')} is below targetSdkVersion ${sdk('targetSdkVersion')}`);
+}
+
+/**
+ * The app's minSdkVersion overrides each plugin's own, so it must be at least the highest of
+ * them: read from each installed plugin's Android build file (its default), or its README.
+ */
+function checkSdkLevels(root, plugins, variables, fail) {
+  const app = Number(variables.match(/minSdkVersion\s*=\s*(\d+)/)?.[1]);
+  const nativeRequire = createRequire(join(REPO, 'native', 'package.json'));
+  const sources = [...plugins.map((name) => [name, requireFromRepo]), ['@capacitor/android', nativeRequire]];
+  for (const [name, req] of sources) {
+    let dir;
+    try {
+      dir = join(req.resolve(`${name}/package.json`), '..');
+    } catch {
+      continue; // not installed here: the plugin lists above already say so
+    }
+    const gradle = ['android/build.gradle', 'capacitor/build.gradle']
+      .map((f) => (existsSync(join(dir, f)) ? readFileSync(join(dir, f), 'utf8') : ''))
+      .join('\n');
+    const readme = existsSync(join(dir, 'README.md')) ? readFileSync(join(dir, 'README.md'), 'utf8') : '';
+    const levels = [
+      ...[...gradle.matchAll(/minSdkVersion\b[^\n]*?:\s*(\d+)/g)].map((m) => Number(m[1])),
+      ...[...readme.matchAll(/minimum Android SDK[^.\n]*?\b(\d{2})\b/gi)].map((m) => Number(m[1])),
+    ];
+    const needed = Math.max(0, ...levels);
+    if (!(app >= needed)) fail(`Android minSdkVersion is ${app}, below the ${needed} that ${name} needs`);
+  }
+}
+
+/** What App Store Connect asks of a submission, beyond the usage texts. */
+function checkIosSubmission(root, plist, fail) {
+  same(plistString(plist, 'CFBundleIdentifier'), '$(PRODUCT_BUNDLE_IDENTIFIER)', 'iOS CFBundleIdentifier', fail);
+  same(
+    plistString(plist, 'CFBundleShortVersionString'),
+    '$(MARKETING_VERSION)',
+    'iOS CFBundleShortVersionString',
+    fail,
+  );
+  same(plistString(plist, 'CFBundleVersion'), '$(CURRENT_PROJECT_VERSION)', 'iOS CFBundleVersion', fail);
+  const storyboard = plistString(plist, 'UILaunchStoryboardName');
+  if (!storyboard) fail('iOS UILaunchStoryboardName is missing: the App Store needs a launch screen');
+  else if (!existsSync(join(root, `ios/App/App/Base.lproj/${storyboard}.storyboard`)))
+    fail(`iOS launch screen ${storyboard}.storyboard is missing`);
+  if (!new RegExp('<key>ITSAppUsesNonExemptEncryption</key>\\s*<false/>').test(plist))
+    fail('iOS ITSAppUsesNonExemptEncryption is not false: each upload would ask about encryption');
+  const devices = plistArray(plist, 'UIRequiredDeviceCapabilities') ?? [];
+  if (devices.join() !== 'arm64') fail(`iOS UIRequiredDeviceCapabilities is ${JSON.stringify(devices)}, not ["arm64"]`);
+}
+
+/** One exact Capacitor version in both packages and both lockfiles, or every sync warns. */
+function checkCapacitorVersions(root, fail) {
+  const json = (path) => {
+    try {
+      return JSON.parse(readFileSync(join(root, path), 'utf8'));
+    } catch {
+      fail(`${path} is missing`);
+      return {};
+    }
+  };
+  const found = CAPACITOR.map(([name, dir]) => {
+    const declared = json(`${dir}package.json`).dependencies?.[name];
+    const locked = json(`${dir}package-lock.json`).packages?.[`node_modules/${name}`]?.version;
+    if (!/^\d+\.\d+\.\d+$/.test(declared ?? ''))
+      fail(`${dir}package.json asks for ${name} "${declared}", not one exact version`);
+    else if (locked !== declared)
+      fail(`${dir}package-lock.json locks ${name} ${locked}, ${dir}package.json asks for ${declared}`);
+    return `${name} ${locked} (${dir || 'app'})`;
+  });
+  if (new Set(found.map((f) => f.split(' ')[1])).size > 1) fail(`Capacitor versions differ: ${found.join(', ')}`);
 }
 
 function listFiles(dir, base = dir) {
@@ -292,5 +431,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error(`native shells: ${problems.length} problem(s)\n${problems.map((p) => `  ${p}`).join('\n')}`);
     process.exit(1);
   }
-  console.log('native shells: plugins, permissions, identity, icons and the synced bundle all match');
+  console.log(
+    'native shells: plugins, permissions, identity, icons, SDK levels, release settings, versions and the synced bundle all match',
+  );
 }

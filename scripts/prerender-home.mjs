@@ -58,7 +58,7 @@ export function homeMarkup(home) {
 }
 
 export const homeStyle = (bar = barLook()) => `<style>
-.pr-home{position:fixed;inset:0;overflow:hidden;background:#fff;font-family:${bar.font}}
+.pr-home{position:fixed;inset:0;overflow:hidden;padding-top:var(--safe-area-inset-top,env(safe-area-inset-top,0px));background:#fff;font-family:${bar.font}}
 .pr-bar{position:relative;z-index:1;display:flex;align-items:center;height:${bar.height};background:${bar.background};color:${bar.color};box-shadow:${bar.shadow}}
 .pr-menu{display:flex;flex-direction:column;justify-content:center;gap:4px;width:48px;height:48px;margin-left:4px;align-items:center}
 .pr-menu i{display:block;width:18px;height:2px;background:currentColor}

@@ -14,8 +14,9 @@ export class NativeBackButton extends BackButtonAdapter {
     await App.addListener('backButton', () => onPress());
   }
 
+  /** Moves the task to the back, as Android 12+'s launcher does: a return finds the app as it was. */
   async exitApp(): Promise<void> {
     const { App } = await this.load();
-    await App.exitApp();
+    await App.minimizeApp();
   }
 }

@@ -2,6 +2,6 @@
 export abstract class BackButtonAdapter {
   /** From now on a press calls `onPress` instead of the platform's default (leaving the app). */
   abstract listen(onPress: () => void): Promise<void>;
-  /** Closes the app, as the back key does on the first screen. */
+  /** Leaves the app, as the back key does on the first screen (on Android it is minimized, not ended). */
   abstract exitApp(): Promise<void>;
 }

@@ -64,18 +64,19 @@ describe('platform adapters', () => {
     ]);
   });
 
-  it('the native back key listens to the App plugin and leaves through it', async () => {
+  it('the native back key listens to the App plugin and leaves by minimizing, never ending the app', async () => {
     const calls: string[] = [];
     let pressed: (() => void) | undefined;
     const App = {
       addListener: async (event: string, listener: () => void) => (calls.push(event), (pressed = listener), {}),
       exitApp: async () => void calls.push('exit'),
+      minimizeApp: async () => void calls.push('minimize'),
     };
     const key = new NativeBackButton(async () => ({ App }) as never);
     let presses = 0;
     await key.listen(() => presses++);
     pressed!();
     await key.exitApp();
-    expect([calls, presses]).toEqual([['backButton', 'exit'], 1]);
+    expect([calls, presses]).toEqual([['backButton', 'minimize'], 1]);
   });
 });

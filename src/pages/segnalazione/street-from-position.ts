@@ -39,7 +39,8 @@ export const STREET_TEXTS = {
   button: 'Usa la mia posizione',
   buttonDescription:
     'Chiede una sola volta la posizione del dispositivo, per scrivere qui la via della segnalazione. ' +
-    'La posizione non viene inviata né conservata: si invia solo il testo del campo.',
+    'La posizione viene inviata al servizio di mappe soltanto per trovare la via, e l’app non la conserva: ' +
+    'con la segnalazione si invia solo il testo del campo.',
   locating: 'Ricerca della posizione in corso…',
   filled: 'Via inserita dalla sua posizione: la controlli e la corregga se serve.',
   imprecise: (distance: string) =>

@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package it.raccolta.portaaporta;
 
 import static org.junit.Assert.*;
 
