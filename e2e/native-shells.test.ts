@@ -1,11 +1,20 @@
 import { expect } from '@playwright/test';
 import { test } from './support';
 import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { crc32 } from 'node:zlib';
 import { dirname, join } from 'node:path';
 import { checkOnCopy, replace } from './check-on-copy';
 
 // The check reads the shells as `npm run native:sync` left them (npm test syncs before this).
-const COPIED = ['android', 'ios', 'capacitor.config.ts', 'package.json'];
+const COPIED = [
+  'android',
+  'ios',
+  'capacitor.config.ts',
+  'package.json',
+  'package-lock.json',
+  'native/package.json',
+  'native/package-lock.json',
+];
 
 /** Runs the shells check on a copy of the repository's shells changed by `edit`. */
 const check = (edit: (root: string) => void) =>
@@ -20,6 +29,18 @@ const check = (edit: (root: string) => void) =>
 const PLIST = 'ios/App/App/Info.plist';
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const PUBLIC = 'android/app/src/main/assets/public';
+const SECURITY = 'android/app/src/main/res/xml/network_security_config.xml';
+const ICON = 'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png';
+
+/** A PNG chunk with its length and checksum. */
+function chunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const framed = Buffer.alloc(body.length + 8);
+  framed.writeUInt32BE(data.length, 0);
+  body.copy(framed, 4);
+  framed.writeUInt32BE(crc32(body), body.length + 4);
+  return framed;
+}
 
 test.describe('the native shells check', () => {
   test('passes the shells as committed and synced', () => {
@@ -60,8 +81,8 @@ test.describe('the native shells check', () => {
     ],
     [
       'a usage text that does not say why',
-      replace(PLIST, /(<key>NSPhotoLibraryAddUsageDescription<\/key>\s*<string>).*?(<\/string>)/, '$1Photos$2'),
-      'iOS NSPhotoLibraryAddUsageDescription does not say what it is for',
+      replace(PLIST, /(<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>).*?(<\/string>)/, '$1Location$2'),
+      'iOS NSLocationWhenInUseUsageDescription does not say what it is for',
     ],
     [
       'English as the development region',
@@ -145,6 +166,173 @@ test.describe('the native shells check', () => {
         writeFileSync(file, png);
       },
       'the iOS app icon has an alpha channel',
+    ],
+    [
+      'a minSdk below what a plugin needs',
+      replace('android/variables.gradle', 'minSdkVersion = 26', 'minSdkVersion = 24'),
+      'Android minSdkVersion is 24, below the 26 that @capacitor/inappbrowser needs',
+    ],
+    [
+      'a targetSdk the store no longer takes',
+      replace('android/variables.gradle', 'targetSdkVersion = 36', 'targetSdkVersion = 34'),
+      'Android targetSdkVersion is 34, the store needs 36 or more',
+    ],
+    [
+      'a launcher that is not exported',
+      replace(MANIFEST, /(android:name="\.MainActivity"[\s\S]*?)android:exported="true"/, '$1android:exported="false"'),
+      'the Android launcher activity is not exported="true"',
+    ],
+    [
+      'a launcher without its category',
+      replace(MANIFEST, '<category android:name="android.intent.category.LAUNCHER" />', ''),
+      'the Android launcher activity lacks the category android.intent.category.LAUNCHER',
+    ],
+    [
+      'cleartext traffic in the manifest',
+      replace(
+        MANIFEST,
+        'android:allowBackup="false"',
+        'android:allowBackup="false" android:usesCleartextTraffic="true"',
+      ),
+      'Android usesCleartextTraffic is on',
+    ],
+    [
+      'cleartext traffic in the network security config',
+      replace(SECURITY, '<debug-overrides>', '<base-config cleartextTrafficPermitted="true" /><debug-overrides>'),
+      'the network security config permits cleartext traffic',
+    ],
+    [
+      'cleartext turned on for the web view',
+      replace(
+        'capacitor.config.ts',
+        "webDir: 'dist/native/browser',",
+        "webDir: 'dist/native/browser', server: { cleartext: true },",
+      ),
+      'capacitor.config.ts turns cleartext on',
+    ],
+    [
+      'the app loaded from a server',
+      replace(
+        'capacitor.config.ts',
+        "webDir: 'dist/native/browser',",
+        "webDir: 'dist/native/browser', server: { url: 'http://192.168.1.20:8100' },",
+      ),
+      'capacitor.config.ts loads the app from http://192.168.1.20:8100',
+    ],
+    [
+      'user certificates trusted in release',
+      replace(
+        SECURITY,
+        '<debug-overrides>',
+        '<base-config><trust-anchors><certificates src="system" /><certificates src="user" /></trust-anchors></base-config><debug-overrides>',
+      ),
+      'the network security config trusts user certificates in release builds',
+    ],
+    [
+      'backups allowed',
+      replace(MANIFEST, 'android:allowBackup="false"', 'android:allowBackup="true"'),
+      'Android allowBackup is not "false"',
+    ],
+    [
+      'the instrumented test asserting the template’s package',
+      replace(
+        'android/app/src/androidTest/java/it/raccolta/portaaporta/ExampleInstrumentedTest.java',
+        '"it.raccolta.portaaporta"',
+        '"com.getcapacitor.app"',
+      ),
+      'the instrumented test expects the package com.getcapacitor.app',
+    ],
+    [
+      'a status bar setting that does nothing',
+      replace(
+        'android/app/src/main/assets/capacitor.config.json',
+        '"style": "LIGHT"',
+        '"style": "LIGHT", "overlaysWebView": false',
+      ),
+      'StatusBar.overlaysWebView is set, and does nothing',
+    ],
+    [
+      'no launch screen',
+      replace(PLIST, /<key>UILaunchStoryboardName<\/key>\s*<string>LaunchScreen<\/string>/, ''),
+      'iOS UILaunchStoryboardName is missing',
+    ],
+    [
+      'a hard-coded bundle identifier',
+      replace(PLIST, '<string>$(PRODUCT_BUNDLE_IDENTIFIER)</string>', '<string>it.raccolta.portaaporta</string>'),
+      'iOS CFBundleIdentifier is "it.raccolta.portaaporta", expected "$(PRODUCT_BUNDLE_IDENTIFIER)"',
+    ],
+    [
+      'no answer on encryption',
+      replace(PLIST, /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/, ''),
+      'iOS ITSAppUsesNonExemptEncryption is not false',
+    ],
+    [
+      'a 32-bit device requirement',
+      replace(PLIST, '<string>arm64</string>', '<string>armv7</string>'),
+      'iOS UIRequiredDeviceCapabilities is ["armv7"]',
+    ],
+    [
+      'a photo library key that no call needs',
+      replace(
+        PLIST,
+        '<key>NSCameraUsageDescription</key>',
+        '<key>NSPhotoLibraryUsageDescription</key><string>Foto per la segnalazione.</string><key>NSCameraUsageDescription</key>',
+      ),
+      'iOS NSPhotoLibraryUsageDescription asks for access that no call of the app needs',
+    ],
+    [
+      'an iOS icon with a transparency chunk',
+      (root) => {
+        const file = join(root, ICON);
+        const png = readFileSync(file);
+        const ihdrEnd = 8 + 12 + png.readUInt32BE(8);
+        const white = chunk('tRNS', Buffer.from([0, 255, 0, 255, 0, 255]));
+        writeFileSync(file, Buffer.concat([png.subarray(0, ihdrEnd), white, png.subarray(ihdrEnd)]));
+      },
+      'the iOS app icon has a transparency chunk (tRNS)',
+    ],
+    [
+      'a new version in package.json, not written into the shells',
+      replace('package.json', '"version": "0.1.0"', '"version": "0.2.0"'),
+      'Android versionName is "0.1.0", package.json says "0.2.0"',
+    ],
+    [
+      'an iOS version typed by hand',
+      replace('ios/App/App.xcodeproj/project.pbxproj', 'MARKETING_VERSION = 0.1.0;', 'MARKETING_VERSION = 1.0;'),
+      'iOS MARKETING_VERSION is ["1.0","0.1.0"], package.json says "0.1.0"',
+    ],
+    [
+      'an Android build number typed by hand',
+      replace('android/app/build.gradle', /versionCode \d+/, 'versionCode 1'),
+      'Android versionCode is 1, the rule gives 100',
+    ],
+    [
+      'a Capacitor platform that is not pinned',
+      replace('native/package.json', '"@capacitor/android": "8.6.2"', '"@capacitor/android": "^8"'),
+      'native/package.json asks for @capacitor/android "^8", not one exact version',
+    ],
+    [
+      'a core version other than the platforms’',
+      (root) => {
+        for (const dir of ['', 'native/']) {
+          replace(`${dir}package.json`, '"@capacitor/core": "8.6.2"', '"@capacitor/core": "8.7.1"')(root);
+          const lock = join(root, `${dir}package-lock.json`);
+          const json = JSON.parse(readFileSync(lock, 'utf8'));
+          json.packages['node_modules/@capacitor/core'].version = '8.7.1';
+          writeFileSync(lock, JSON.stringify(json));
+        }
+      },
+      'Capacitor versions differ: @capacitor/core 8.7.1 (app), @capacitor/core 8.7.1 (native/), @capacitor/cli 8.6.2',
+    ],
+    [
+      'a lockfile out of step with its package',
+      (root) => {
+        const lock = join(root, 'package-lock.json');
+        const json = JSON.parse(readFileSync(lock, 'utf8'));
+        json.packages['node_modules/@capacitor/core'].version = '8.7.1';
+        writeFileSync(lock, JSON.stringify(json));
+      },
+      'package-lock.json locks @capacitor/core 8.7.1, package.json asks for 8.6.2',
     ],
   ];
   for (const [name, edit, message] of broken) {
