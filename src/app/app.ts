@@ -57,13 +57,19 @@ export class MyApp implements AfterViewInit {
 
   async initializeApp(native = Capacitor.isNativePlatform()): Promise<void> {
     await this.platform.ready();
-    await Promise.all([prepareSystemBars(), native ? this.listenToBackKey() : undefined]);
+    await Promise.all([prepareSystemBars(), native ? this.listenToBackKey() : this.mirrorHistory()]);
   }
 
-  /** Only a phone has a back key of its own; the web never loads its handler. */
+  /** A phone's back key, handled by the app. */
   private async listenToBackKey(): Promise<void> {
     const { BackNavigation } = await import('./back-navigation');
     await this.injector.get(BackNavigation).start();
+  }
+
+  /** A browser's back button, through the session history; loaded after the first screen. */
+  private async mirrorHistory(): Promise<void> {
+    const { HistoryMirror } = await import('./history-mirror');
+    this.injector.get(HistoryMirror).start();
   }
 
   openPage(entry: MenuEntry): void {
