@@ -40,13 +40,17 @@ export class HistoryMirror {
     return this.doc.defaultView!.history;
   }
 
-  start(): void {
+  /** Returns what stops it again (tests start several). */
+  start(): () => void {
+    const stop = new AbortController();
+    const { signal } = stop;
     this.history.replaceState(this.entry(0), '');
-    this.doc.defaultView!.addEventListener('popstate', () => this.onPopState());
+    this.doc.defaultView!.addEventListener('popstate', () => this.onPopState(), { signal });
     // Captured: `ion-nav`'s event does not bubble.
-    for (const change of CHANGES) this.doc.addEventListener(change, () => this.sync(), true);
+    for (const change of CHANGES) this.doc.addEventListener(change, () => this.sync(), { capture: true, signal });
     // Pages pushed before this point (a tap kept from the first paint) get their entries too.
-    this.sync();
+    void this.sync();
+    return () => stop.abort();
   }
 
   /** Resolves once the history matches the stack and the drawer as they are now. */
