@@ -53,7 +53,9 @@ async function expectFullWidthBar(shown: Locator): Promise<void> {
 }
 
 test.describe('at 1024 x 1366', () => {
-  test('no picture tile is wider than the column, on home, the hubs and every tile page', async ({ page }) => {
+  test('no picture tile is wider than the column, on home, the hubs, every tile page and a footer', async ({
+    page,
+  }) => {
     await openApp(page);
     const widths: number[] = [];
     const pages: string[][] = [
@@ -72,6 +74,11 @@ test.describe('at 1024 x 1366', () => {
       await expectInColumn(shown, '.tile');
       widths.push(...(await edges(shown, '.tile img')).map((b) => b.width));
     }
+    // The contacts page's footer picture too.
+    await openApp(page);
+    const contacts = await tap(page, 'Contatti');
+    await expectInColumn(contacts, 'ion-footer img');
+    widths.push(...(await edges(contacts, 'ion-footer img')).map((b) => b.width));
     // The widest tile spans the column exactly, a half tile half of it.
     expect(Math.max(...widths)).toBe(COLUMN);
     expect(widths).toContain(COLUMN / 2);
