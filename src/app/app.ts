@@ -3,6 +3,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   inject,
@@ -35,6 +36,8 @@ export class MyApp implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly drawerCases = drawerCases(inject(DEPLOYMENT_SETTINGS));
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private destroyed = false;
   private readonly nav = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
 
   // The first screen is part of the main bundle; every other page loads when opened.
@@ -48,6 +51,7 @@ export class MyApp implements AfterViewInit {
 
   constructor() {
     defineShellElements();
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
     void this.initializeApp();
   }
 
@@ -69,7 +73,9 @@ export class MyApp implements AfterViewInit {
   /** A browser's back button, through the session history; loaded after the first screen. */
   private async mirrorHistory(): Promise<void> {
     const { HistoryMirror } = await import('./history-mirror');
-    this.injector.get(HistoryMirror).start();
+    // The code may arrive after the app is gone (a test's app, torn down at once).
+    if (this.destroyed) return;
+    this.destroyRef.onDestroy(this.injector.get(HistoryMirror).start());
   }
 
   openPage(entry: MenuEntry): void {
