@@ -48,11 +48,13 @@ export class MyApp implements AfterViewInit {
   protected readonly menus = [this.firstMenu, this.secondMenu];
   /** Set on the drawer's first opening, which may come before the browser is first idle. */
   protected readonly drawerOpening = signal(false);
+  /** Settles once the platform's start-up steps have run: tests wait for it before ending. */
+  readonly started: Promise<void>;
 
   constructor() {
     defineShellElements();
     this.destroyRef.onDestroy(() => (this.destroyed = true));
-    void this.initializeApp();
+    this.started = this.initializeApp();
   }
 
   ngAfterViewInit(): void {
