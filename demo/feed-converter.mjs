@@ -51,6 +51,12 @@ function text(node) {
   return String(node);
 }
 
+/** An RSS date ("Tue, 22 Dec 2026 09:00:00 +0100") as the service writes it: UTC, "YYYY-MM-DD HH:MM:SS". */
+export function replyDate(rssDate) {
+  const time = Date.parse(rssDate);
+  return Number.isNaN(time) ? '' : new Date(time).toISOString().slice(0, 19).replace('T', ' ');
+}
+
 /**
  * Converts an RSS 2.0 document into the service's reply: `status`, `feed`, and `items`
  * with `title`, `link`, `description` and `categories` (plus the usual extras).
@@ -64,7 +70,7 @@ export function convertRss(xml, rssUrl) {
 
   const items = (channel.item ?? []).map((item) => ({
     title: text(item.title),
-    pubDate: text(item.pubDate),
+    pubDate: replyDate(text(item.pubDate)),
     link: text(item.link),
     guid: text(item.guid),
     author: text(item['dc:creator']),

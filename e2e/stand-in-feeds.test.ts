@@ -10,6 +10,7 @@ import {
   feedFileName,
   feedImageFile,
   readSampleFeed,
+  replyDate,
 } from '../demo/feed-converter.mjs';
 import { standInOrigin } from '../demo/port.mjs';
 
@@ -60,6 +61,14 @@ test.describe('convertRss', () => {
     expect(item.description).toBe('<p>Vetro <strong>senza</strong> tappi &amp; sacchetti</p>');
     expect(item.categories).toEqual(['News', `${SITE}/img/a.svg`, '2026']);
     expect(item.author).toBe('Redazione');
+  });
+
+  test("writes each item's date as the service does, in UTC", () => {
+    const dated = (pubDate) => convertRss(rss(`<item><title>1</title><pubDate>${pubDate}</pubDate></item>`), '');
+    expect(dated('Tue, 22 Dec 2026 00:30:00 +0100').items[0].pubDate).toBe('2026-12-21 23:30:00');
+    expect(dated('Fri, 18 Dec 2026 10:30:00 GMT').items[0].pubDate).toBe('2026-12-18 10:30:00');
+    expect(replyDate('domani')).toBe('');
+    expect(convertRss(rss('<item><title>1</title></item>'), '').items[0].pubDate).toBe('');
   });
 
   test('gives a list for one item, and an empty list for none', () => {

@@ -71,6 +71,7 @@ export const homeStyle = (bar = barLook()) => `<style>
 .pr-waiting::after{content:'';position:absolute;inset:0;margin:auto;box-sizing:border-box;width:44px;height:44px;border:4px solid #fff;border-right-color:transparent;border-radius:50%;animation:pr-spin .8s linear infinite}
 @keyframes pr-spin{to{transform:rotate(1turn)}}
 @media (prefers-reduced-motion:reduce){.pr-waiting::after{animation:none;border-right-color:#fff}}
+@media (min-width:721px){.pr-home{background:#eef1f3}.pr-content{max-width:720px;height:100%;margin:0 auto;background:#fff}}
 </style>`;
 
 export async function prerender(dir) {

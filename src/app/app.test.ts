@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DRAWER } from './ionic-shell';
+import { BackButtonAdapter } from '../platform/back-button';
+import { FakeBackButton } from '../platform/back-button.fake';
 import { FakeInAppBrowser } from '../platform/in-app-browser.fake';
 import { FakePageStack, shellTestProviders } from '../testing/fakes';
 import { MyApp } from './app';
@@ -18,10 +20,14 @@ describe('MyApp drawer', () => {
       providers: [
         ...shellTestProviders(stack, browser),
         { provide: DRAWER, useValue: { close: async () => (closes++, true), isOpen: async () => false } },
+        { provide: BackButtonAdapter, useValue: new FakeBackButton() },
       ],
     });
     app = TestBed.runInInjectionContext(() => new MyApp());
   });
+
+  // Start-up loads the web's back-button handler; the test's environment must outlive it.
+  afterEach(() => app.started);
 
   it('lists the nine entries in two lists, in order', () => {
     expect(app.firstMenu.map((e) => e.title)).toEqual([

@@ -3,6 +3,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   inject,
@@ -35,6 +36,8 @@ export class MyApp implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly drawerCases = drawerCases(inject(DEPLOYMENT_SETTINGS));
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private destroyed = false;
   private readonly nav = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
 
   // The first screen is part of the main bundle; every other page loads when opened.
@@ -45,10 +48,13 @@ export class MyApp implements AfterViewInit {
   protected readonly menus = [this.firstMenu, this.secondMenu];
   /** Set on the drawer's first opening, which may come before the browser is first idle. */
   protected readonly drawerOpening = signal(false);
+  /** Settles once the platform's start-up steps have run: tests wait for it before ending. */
+  readonly started: Promise<void>;
 
   constructor() {
     defineShellElements();
-    void this.initializeApp();
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+    this.started = this.initializeApp();
   }
 
   ngAfterViewInit(): void {
@@ -57,13 +63,21 @@ export class MyApp implements AfterViewInit {
 
   async initializeApp(native = Capacitor.isNativePlatform()): Promise<void> {
     await this.platform.ready();
-    await Promise.all([prepareSystemBars(), native ? this.listenToBackKey() : undefined]);
+    await Promise.all([prepareSystemBars(), native ? this.listenToBackKey() : this.mirrorHistory()]);
   }
 
-  /** Only a phone has a back key of its own; the web never loads its handler. */
+  /** A phone's back key, handled by the app. */
   private async listenToBackKey(): Promise<void> {
     const { BackNavigation } = await import('./back-navigation');
     await this.injector.get(BackNavigation).start();
+  }
+
+  /** A browser's back button, through the session history; loaded after the first screen. */
+  private async mirrorHistory(): Promise<void> {
+    const { HistoryMirror } = await import('./history-mirror');
+    // The code may arrive after the app is gone (a test's app, torn down at once).
+    if (this.destroyed) return;
+    this.destroyRef.onDestroy(this.injector.get(HistoryMirror).start());
   }
 
   openPage(entry: MenuEntry): void {

@@ -40,7 +40,8 @@ export class BackNavigation {
     }
   }
 
-  private async step(): Promise<void> {
+  /** One press's worth: the overlay in front, else the drawer, else the top page, else leave. */
+  async step(): Promise<void> {
     const overlay = this.topOverlay();
     if (overlay) {
       // An overlay that a tap beside it cannot close (the sending spinner) holds the key too.

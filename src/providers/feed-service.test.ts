@@ -3,7 +3,16 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEPLOYMENT_SETTINGS, DeploymentSettings } from '../app/deployment-settings';
-import { FeedFailure, FeedItem, FeedService, feedItemFrom, feedRequestAddress, readFeedReply } from './feed-service';
+import { HttpErrorResponse } from '@angular/common/http';
+import {
+  FeedFailure,
+  FeedItem,
+  FeedService,
+  feedItemFrom,
+  feedRequestAddress,
+  isOffline,
+  readFeedReply,
+} from './feed-service';
 
 const KEY = 'k3y0123456789abcdefghijklmnopqrstuvwxyz0';
 const SETTINGS = {
@@ -79,6 +88,27 @@ describe('FeedItem', () => {
     const item = feedItemFrom({ title: 'T', link: 'https://l.test/' });
     expect(item).toMatchObject({ title: 'T', link: 'https://l.test/', description: '', image: '' });
     expect(item.categories).toEqual([]);
+    expect(item.date).toBeUndefined();
+  });
+
+  it("takes its date from the record's pubDate, and none from a malformed one", () => {
+    expect(feedItemFrom({ pubDate: '2026-12-22 08:15:00' }).date!.toISOString()).toBe('2026-12-22T08:15:00.000Z');
+    expect(feedItemFrom({ pubDate: '22/12/2026' }).date).toBeUndefined();
+    // Built from its four fields, as before.
+    expect(new FeedItem('', '', '', []).date).toBeUndefined();
+  });
+});
+
+describe('isOffline', () => {
+  const noReply = () => new HttpErrorResponse({ status: 0, error: 'no reply' });
+  it.each<[string, () => unknown, boolean | undefined, boolean]>([
+    ['no reply, and the device has no network', noReply, false, true],
+    ['no reply, but the device has a network (the service is down)', noReply, true, false],
+    ['no reply, and the device cannot say', noReply, undefined, false],
+    ['an error status while offline', () => new HttpErrorResponse({ status: 503 }), false, false],
+    ['another error while offline', () => new TypeError('x'), false, false],
+  ])('%s', (_, error, online, offline) => {
+    expect(isOffline(error(), online)).toBe(offline);
   });
 });
 

@@ -12,6 +12,8 @@ export interface ArticleRecord {
   readonly link?: unknown;
   readonly description?: unknown;
   readonly categories?: unknown;
+  /** "YYYY-MM-DD HH:MM:SS", in UTC, as the conversion service writes it. */
+  readonly pubDate?: unknown;
 }
 
 /** One article of a feed. */
@@ -25,6 +27,8 @@ export class FeedItem {
     readonly link: string,
     readonly title: string,
     readonly categories: readonly string[],
+    /** When the article was published, if the reply said so in a form that can be read. */
+    readonly date?: Date,
   ) {
     this.description = shortenDescription(description);
     this.image = imageMarkup(categories);
@@ -67,13 +71,40 @@ export function imageMarkup(categories: readonly unknown[]): string {
   return typeof picture === 'string' && picture !== '' ? `<img src="${escapeAttribute(picture)}"/>` : '';
 }
 
+const PUB_DATE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/**
+ * The instant of a reply's `pubDate` ("YYYY-MM-DD HH:MM:SS", UTC), or nothing for a missing
+ * or malformed one: an impossible day or time is no date rather than a neighbouring one.
+ */
+export function parsePubDate(value: unknown): Date | undefined {
+  const parts = typeof value === 'string' ? PUB_DATE.exec(value.trim()) : null;
+  if (!parts) return undefined;
+  const [year, month, day, hours, minutes, seconds] = parts.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds));
+  const exact =
+    date.getUTCFullYear() === year &&
+    date.getUTCMonth() === month - 1 &&
+    date.getUTCDate() === day &&
+    date.getUTCHours() === hours &&
+    date.getUTCMinutes() === minutes &&
+    date.getUTCSeconds() === seconds;
+  return exact ? date : undefined;
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
 export function feedItemFrom(record: ArticleRecord): FeedItem {
   const categories = Array.isArray(record.categories) ? (record.categories as string[]) : [];
-  return new FeedItem(text(record.description), text(record.link), text(record.title), categories);
+  return new FeedItem(
+    text(record.description),
+    text(record.link),
+    text(record.title),
+    categories,
+    parsePubDate(record.pubDate),
+  );
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -106,11 +137,18 @@ export function describeFeedFailure(error: unknown): string {
   return error instanceof Error ? error.name : 'errore sconosciuto';
 }
 
+/** A request that got no reply at all, while the device reports no network. */
+export function isOffline(error: unknown, online = globalThis.navigator?.onLine): boolean {
+  return error instanceof HttpErrorResponse && error.status === 0 && online === false;
+}
+
 /** A failed feed request. Carries no address, so logging it never shows the key. */
 export class FeedFailure extends Error {
   constructor(
     readonly category: string,
     readonly reason: string,
+    /** No reply came, and the device says it has no network. */
+    readonly offline = false,
   ) {
     super(`FeedService: feed "${category}" non disponibile (${reason})`);
     this.name = 'FeedFailure';
@@ -131,7 +169,7 @@ export class FeedService {
     console.log('Sono in getArticlesForUrl');
     const reply = firstValueFrom(this.http.get<unknown>(feedRequestAddress(this.settings, category)));
     return reply.then(readFeedReply, (error: unknown) => {
-      const failure = new FeedFailure(category, describeFeedFailure(error));
+      const failure = new FeedFailure(category, describeFeedFailure(error), isOffline(error));
       console.error(failure.message);
       throw failure;
     });

@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { FeedItem } from '../../providers/feed-service';
+import { articleDateText, articleDateValue } from './article-date';
 import { FeedMarkup } from './feed-markup';
+
+/** Said in the list's place when a feed could not be fetched for want of a network. */
+export const OFFLINE_LINE = 'Nessuna connessione: le notizie si vedono quando il telefono è di nuovo in linea.';
 
 /**
  * How a row lays out its title: beside the article's picture (the news pages), beside an
@@ -25,5 +29,11 @@ export class ArticleList {
   readonly loading = input.required<boolean>();
   readonly layout = input<ArticleLayout>('picture');
   readonly boldTitles = input(true);
+  /** The fetch failed because the device has no network. */
+  readonly offline = input(false);
   readonly open = output<string>();
+
+  protected readonly offlineLine = OFFLINE_LINE;
+  protected readonly dateText = articleDateText;
+  protected readonly dateValue = articleDateValue;
 }

@@ -1,11 +1,12 @@
 import { Directive, inject, signal } from '@angular/core';
 import { ExternalPageOpener } from '../../app/external-page-opener';
 import { PageWithLoadHook } from '../../app/page-lifecycle';
-import { FeedItem, FeedService } from '../../providers/feed-service';
+import { FeedFailure, FeedItem, FeedService } from '../../providers/feed-service';
 
 /**
  * A page that lists one feed category: it fetches once, when first shown, and opens an
- * article's link in a new browser window. A failed fetch shows as an empty feed.
+ * article's link in a new browser window. A failed fetch shows as an empty feed, and says so
+ * when the device is offline.
  */
 @Directive()
 export abstract class FeedListPage extends PageWithLoadHook {
@@ -14,6 +15,7 @@ export abstract class FeedListPage extends PageWithLoadHook {
 
   readonly articles = signal<readonly FeedItem[]>([]);
   readonly loading = signal(false);
+  readonly offline = signal(false);
 
   /** The feed category; "" is the site's main feed. */
   protected abstract category(): string;
@@ -31,7 +33,10 @@ export abstract class FeedListPage extends PageWithLoadHook {
         this.articles.set(articles);
         this.loading.set(false);
       },
-      () => this.loading.set(false),
+      (failure: unknown) => {
+        this.offline.set(failure instanceof FeedFailure && failure.offline);
+        this.loading.set(false);
+      },
     );
   }
 

@@ -2,6 +2,7 @@ import { FeedItem } from '../../providers/feed-service';
 import { AccadeOggi } from '../accade-oggi/accade-oggi';
 import { Calendario } from '../calendario/calendario';
 import { News } from '../news/news';
+import { OFFLINE_LINE } from './article-list';
 import { FeedListPage } from './feed-page';
 import { ITEM_WITHOUT_PICTURE, ITEM_WITH_PICTURE, renderPage } from './feed-testing';
 
@@ -56,6 +57,41 @@ describe('feed list pages', () => {
     expect(spinner(el)).toBeNull();
     expect(rows(el)).toHaveLength(0);
     expect(el.querySelector('img.banner')!.getAttribute('src')).toBe('assets/imgs/banner_accade_oggi.png');
+  });
+
+  it('shows the publication date under the title, only where the reply gave one', async () => {
+    const dated = new FeedItem(
+      '<p>x</p>',
+      'https://localhost:8100/a/',
+      'Raccolta regolare',
+      [],
+      new Date(2026, 11, 22, 9),
+    );
+    const { feeds, page, el, render } = renderPage(AccadeOggi);
+    page.ionViewDidLoad();
+    await feeds.answer([dated, ITEM_WITHOUT_PICTURE]);
+    await render();
+    const [first, second] = rows(el);
+    const date = first.querySelector('.title-column time')!;
+    expect(date.textContent!.trim()).toMatch(/^martedì 22 dicembre( 2026)?$/);
+    expect(date.getAttribute('datetime')).toBe('2026-12-22');
+    // Under the title, outside its button: the button's name stays the title.
+    expect(date.previousElementSibling!.matches('button.title')).toBe(true);
+    expect(second.querySelector('time')).toBeNull();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('after a failure with offline = %s shows the no-network line %i times', async (offline, lines) => {
+    const { feeds, page, el, render } = renderPage(News);
+    page.ionViewDidLoad();
+    await feeds.fail(offline);
+    await render();
+    expect(el.querySelectorAll('.offline')).toHaveLength(lines);
+    if (offline) expect(el.querySelector('.offline')!.textContent!.trim()).toBe(OFFLINE_LINE);
+    expect(spinner(el)).toBeNull();
+    expect(rows(el)).toHaveLength(0);
   });
 
   it('opens a row in a new window from its title button; links inside the markup do not navigate', async () => {

@@ -19,8 +19,8 @@ export class FakeFeeds {
     this.pending.shift()!.resolve(items);
     await Promise.resolve();
   }
-  async fail() {
-    this.pending.shift()!.reject(new FeedFailure('x', 'stato HTTP 500'));
+  async fail(offline = false) {
+    this.pending.shift()!.reject(new FeedFailure('x', offline ? 'nessuna connessione' : 'stato HTTP 500', offline));
     await Promise.resolve();
   }
 }

@@ -1,5 +1,6 @@
 import { DEMO } from '../../deployments/demo';
 import { ITEM_WITHOUT_PICTURE, ITEM_WITH_PICTURE, renderPage } from '../feed/feed-testing';
+import { OFFLINE_LINE } from '../feed/article-list';
 import { ServizioInAttivazione } from '../servizio-in-attivazione/servizio-in-attivazione';
 import { ServizioSpeciale } from '../servizio-speciale/servizio-speciale';
 import { Servizi } from './servizi';
@@ -162,30 +163,32 @@ describe('ServizioSpeciale', () => {
     spinner: !!el.querySelector('ion-spinner'),
     rows: el.querySelectorAll('article').length,
     back: el.querySelector<HTMLButtonElement>('.back-button')?.textContent?.trim(),
+    offline: el.querySelector('.offline')?.textContent?.trim(),
   });
 
   it('shows only the spinner while loading, then the articles without notice or button', async () => {
     const { el, feeds, render } = renderPage(ServizioSpeciale, { servizio: entry('Ecobox'), genitore: 'cittadino' });
     expect(feeds.asked).toEqual(['reverce-vending-machine']);
-    expect(card(el)).toEqual({ notice: undefined, spinner: true, rows: 0, back: undefined });
+    expect(card(el)).toEqual({ notice: undefined, spinner: true, rows: 0, back: undefined, offline: undefined });
     await feeds.answer([ITEM_WITH_PICTURE, ITEM_WITHOUT_PICTURE]);
     await render();
-    expect(card(el)).toEqual({ notice: undefined, spinner: false, rows: 2, back: undefined });
+    expect(card(el)).toEqual({ notice: undefined, spinner: false, rows: 2, back: undefined, offline: undefined });
     expect(el.querySelector('article .picture')).toBeNull();
     expect(el.querySelector('ion-title')!.textContent!.trim()).toBe('Ecobox');
   });
 
   it.each([
-    ['an empty feed', (f: { answer: (i: []) => Promise<void> }) => f.answer([])],
-    ['a failed feed', (f: { fail: () => Promise<void> }) => f.fail()],
-  ])('shows the notice and the way back to the hub after %s', async (_, outcome) => {
+    ['an empty feed', (f: { answer: (i: []) => Promise<void> }) => f.answer([]), undefined],
+    ['a failed feed', (f: { fail: () => Promise<void> }) => f.fail(), undefined],
+    ['a feed failed offline', (f: { fail: (offline: boolean) => Promise<void> }) => f.fail(true), OFFLINE_LINE],
+  ])('shows the notice and the way back to the hub after %s', async (_, outcome, offline) => {
     const { el, feeds, render, stack } = renderPage(ServizioSpeciale, {
       servizio: entry('Ecobox'),
       genitore: 'impresa',
     });
     await outcome(feeds as never);
     await render();
-    expect(card(el)).toEqual({ notice: T2, spinner: false, rows: 0, back: 'Torna alla Sezione Impresa' });
+    expect(card(el)).toEqual({ notice: T2, spinner: false, rows: 0, back: 'Torna alla Sezione Impresa', offline });
     el.querySelector<HTMLButtonElement>('.back-button')!.click();
     expect(stack.calls).toEqual([['popToDepth1']]);
   });
@@ -196,7 +199,7 @@ describe('ServizioSpeciale', () => {
       genitore: 'cittadino',
     });
     expect(feeds.asked).toEqual([]);
-    expect(card(el)).toEqual({ notice: T1, spinner: false, rows: 0, back: undefined });
+    expect(card(el)).toEqual({ notice: T1, spinner: false, rows: 0, back: undefined, offline: undefined });
   });
 
   it('offers no way back for an audience it does not know', () => {

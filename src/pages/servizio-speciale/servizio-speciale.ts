@@ -17,7 +17,7 @@ import { webAddress } from '../../app/addresses';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { ExternalPageOpener } from '../../app/external-page-opener';
 import { PageStack } from '../../app/page-stack';
-import { FeedItem, FeedService } from '../../providers/feed-service';
+import { FeedFailure, FeedItem, FeedService } from '../../providers/feed-service';
 import { ArticleList } from '../feed/article-list';
 import { ServiceEntry, audienceHeader, backToSectionLabel, feedCategoryOf } from '../servizi/servizi-data';
 
@@ -57,6 +57,8 @@ export class ServizioSpeciale implements OnInit {
   readonly content = signal(-1);
   readonly loading = signal(true);
   readonly articles = signal<readonly FeedItem[]>([]);
+  /** The fetch failed because the device has no network: the list says so. */
+  readonly offline = signal(false);
 
   ngOnInit(): void {
     this.loadArticles();
@@ -77,7 +79,8 @@ export class ServizioSpeciale implements OnInit {
         this.content.set(articles.length);
         this.loading.set(false);
       },
-      () => {
+      (failure: unknown) => {
+        this.offline.set(failure instanceof FeedFailure && failure.offline);
         this.content.set(0);
         this.loading.set(false);
       },
