@@ -85,11 +85,11 @@ const PREFIX = 2;
 type Kind = typeof EXACT | typeof INFLECTION | typeof PREFIX;
 
 /**
- * How much a name is about the typed word, lower first. The head wins ("Pile stilo" before
- * "Giocattoli elettronici (pile)"); within it, the first word before the others ("Tappi di
- * plastica" before "Gabbiette dei tappi"); and an exact word before an inflection, before a
- * word still being typed, before a synonym. A stream's items come after every name; typos
- * after every real match.
+ * How much a name is about the typed word, lower first. The head wins ("Farmaci e medicinali
+ * scaduti" before "Astucci di cartone (dentifricio, medicinali)"); within it the first word
+ * before the others ("Tappi di plastica" before "Gabbiette dei tappi"); and an exact word
+ * before an inflection, before a word still being typed. A synonym comes after the head's own
+ * words and before the tail's; a stream's items after every name; typos after every real match.
  */
 function nameScore(place: Place, kind: Kind): number {
   return place === TAIL ? 8 + kind : place * 3 + kind;
