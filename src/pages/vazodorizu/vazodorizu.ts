@@ -97,6 +97,7 @@ export class Vazodorizu extends PageWithLoadHook {
   readonly iconAlt = ICON_ALT;
   readonly iconNames = Object.keys(ICON_ALT).map((icon) => this.iconName(icon));
   /** What each icon stands for, in the classifier's order, each opening its stream's page. */
+  readonly legendOpen = signal(false);
   readonly legend = RULES.flatMap((rule) =>
     rule.icon ? [{ code: rule.code, icon: this.iconName(rule.icon), name: ICON_ALT[rule.icon] ?? rule.code }] : [],
   );
