@@ -54,7 +54,7 @@ const PAGES: [string, (page: Page) => Promise<Locator>][] = [
     async (page) => {
       const dictionary = await taps(page, 'page-vazodorizu', 'Vazodorizu');
       await expect(dictionary.locator('.rifiuto').first()).toBeVisible();
-      await dictionary.getByRole('searchbox', { name: 'Cerca un rifiuto' }).fill('botiglie');
+      await dictionary.getByRole('searchbox', { name: 'Cerca un rifiuto' }).fill('plastc');
       await expect(dictionary.getByText('Forse cercavi:')).toBeVisible();
       return dictionary;
     },
@@ -149,7 +149,9 @@ test.describe('keyboard', () => {
 });
 
 test.describe('keyboard in the dictionary', () => {
-  test('the search bar comes first, then the icons of each row, and Enter opens the guide page', async ({ page }) => {
+  test('the search bar comes first, then the legend, the icons of each row, and Enter opens the guide page', async ({
+    page,
+  }) => {
     await openApp(page);
     const dictionary = await taps(page, 'page-vazodorizu', 'Vazodorizu');
     await dictionary.locator('ion-title').click();
@@ -157,7 +159,12 @@ test.describe('keyboard in the dictionary', () => {
     await expect(dictionary.getByRole('searchbox', { name: 'Cerca un rifiuto' })).toBeFocused();
     await page.keyboard.type('Abbigliamento');
     await expect(dictionary.locator('.rifiuto:visible')).toHaveCount(1);
-    expect(await tabWalk(page, 3)).toEqual(['Cancella la ricerca', 'Isola ecologica/Ecocentro', 'Indumenti usati']);
+    expect(await tabWalk(page, 4)).toEqual([
+      'Cancella la ricerca',
+      'Legenda',
+      'Isola ecologica/Ecocentro',
+      'Indumenti usati',
+    ]);
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');

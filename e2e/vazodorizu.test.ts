@@ -56,7 +56,8 @@ test.describe('Vazodorizu', () => {
     await expect(rows(page).first()).toContainText('Accendini');
     expect(await scrolledNames(page)).toEqual(NAMES);
     await searchbox(page).fill('acc');
-    await expect.poll(() => shownNames(page)).toEqual(NAMES.filter((n) => n.toLowerCase().includes('acc')));
+    await expect.poll(() => shownNames(page).then((n) => n[0])).toBe('Accendini');
+    expect(await scrolledNames(page)).toEqual(NAMES.filter((n) => n.toLowerCase().includes('acc')));
     await topPage(page, 'page-vazodorizu').getByRole('button', { name: 'Cancella la ricerca' }).click();
     await expect(searchbox(page)).toHaveValue('');
     await expect(rows(page).first()).toContainText('Accendini');
@@ -180,7 +181,7 @@ test.describe('Vazodorizu', () => {
     await page.setViewportSize({ width: 1024, height: 1366 });
     await openDictionary(page);
     // The screen fills with rows at once, with no scroll to set it off.
-    await expect.poll(() => rows(page).count()).toBeGreaterThan(1366 / 48);
+    await expect.poll(async () => (await rows(page).last().boundingBox())!.y).toBeGreaterThan(1366 - 48);
     expect(await scrolledNames(page)).toEqual(NAMES);
     const withE = NAMES.filter((n) => n.toLowerCase().includes('e'));
     await searchbox(page).fill('e');
@@ -269,16 +270,99 @@ test.describe('Vazodorizu', () => {
   test('says when nothing is found and offers names that the text may have meant', async ({ page }) => {
     await openDictionary(page);
     await expect(rows(page).first()).toBeVisible();
-    await searchbox(page).fill('botiglie');
+    // A word cut short with a slip in it: no row, but the names it may have meant.
+    await searchbox(page).fill('plastc');
     const screen = topPage(page, 'page-vazodorizu');
-    await expect(screen.getByRole('status')).toContainText('Nessun risultato per «botiglie»');
+    await expect(screen.getByRole('status')).toContainText('Nessun risultato per «plastc»');
     await expect(screen.getByText('Forse cercavi:')).toBeVisible();
     await expectNoAxeViolations(page);
-    await screen.getByRole('button', { name: 'Bottiglie di vetro' }).click();
-    await expect(searchbox(page)).toHaveValue('Bottiglie di vetro');
-    await expect.poll(() => shownNames(page)).toEqual(['Bottiglie di vetro']);
+    const suggestion = screen.locator('.suggestions button').first();
+    const text = (await suggestion.textContent())!.trim();
+    expect(NAMES.map((name) => name.split('\n')[0].trimEnd())).toContain(text);
+    await suggestion.click();
+    await expect(searchbox(page)).toHaveValue(text);
+    await expect
+      .poll(() => shownNames(page).then((n) => n.map((name) => name.split('\n')[0].trimEnd())))
+      .toContain(text);
     await expect(screen.getByRole('status')).toHaveCount(0);
     await searchbox(page).fill('qqqq');
     await expect(screen.getByRole('status')).toHaveText('Nessun risultato per «qqqq»');
+  });
+
+  test('a typo finds its rows, with their destinations, and no "Nessun risultato"', async ({ page }) => {
+    await openDictionary(page);
+    await expect(rows(page).first()).toBeVisible();
+    const screen = topPage(page, 'page-vazodorizu');
+    const similar = screen.getByRole('list', { name: 'Risultati simili' });
+    await searchbox(page).pressSequentially('bicchere');
+    await expect(similar.locator('.rifiuto .name').first()).toHaveText('Bicchieri di plastica monouso');
+    await expect(rows(page)).toHaveCount(0);
+    await expect(screen.getByText('Nessun risultato')).toHaveCount(0);
+    await searchbox(page).fill('letiera');
+    await expect(similar.locator('.rifiuto .name').first()).toHaveText('Lettiere per gatti (minerali)');
+    await similar.locator('.rifiuto').first().getByRole('button', { name: 'Secco indifferenziato' }).click();
+    await expectTopPage(page, 'page-secco');
+  });
+
+  test('every change of the text shows the list from its top', async ({ page }) => {
+    await openDictionary(page);
+    await scrolledNames(page);
+    const scroller = () =>
+      topPage(page, 'page-vazodorizu')
+        .locator('ion-content')
+        .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
+    expect(await scroller()).toBeGreaterThan(1000);
+    await searchbox(page).fill('carta');
+    await expect.poll(scroller).toBe(0);
+    await expect(rows(page).first()).toBeInViewport();
+    await expect(rows(page).first()).toContainText(NAMES.find((n) => n.includes('carta'))!);
+    // Also when a search only narrows what was scrolled: "cart" to "carta" and back.
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await expect.poll(scroller).toBeGreaterThan(0);
+    await searchbox(page).press('Backspace');
+    await expect.poll(scroller).toBe(0);
+    await expect(topPage(page, 'page-vazodorizu').getByText('Legenda', { exact: true })).toBeInViewport();
+  });
+
+  test("the legend names every icon, and each entry opens its stream's page", async ({ page }) => {
+    await openDictionary(page);
+    const screen = topPage(page, 'page-vazodorizu');
+    const legend = screen.getByRole('list', { name: 'Legenda' });
+    await expect(legend).toBeHidden();
+    await screen.getByText('Legenda', { exact: true }).click();
+    const entries = legend.getByRole('button');
+    await expect(entries).toHaveText([
+      'Isola ecologica/Ecocentro',
+      'Secco indifferenziato',
+      'Carta e Cartone',
+      'Ritiro Ingombranti',
+      'Vetro, Latta e Lattine',
+      'Organico',
+      'Raccolta Sfalci Verdi',
+      'Plastica',
+      'Contenitore pile',
+      'Indumenti usati',
+      'Contenitori per farmaci',
+      'Numero verde',
+    ]);
+    // Each entry shows the very picture of the rows' icons for that stream.
+    const pictures = await entries.evaluateAll((buttons) =>
+      buttons.map((b) => getComputedStyle(b.querySelector('.legend-icon')!).backgroundImage),
+    );
+    expect(new Set(pictures).size).toBe(12);
+    await searchbox(page).fill('Abbigliamento');
+    const rowPicture = await row(page, 'Abbigliamento')
+      .getByRole('button', { name: 'Indumenti usati' })
+      .evaluate((b) => getComputedStyle(b).backgroundImage);
+    expect(pictures[9]).toBe(rowPicture);
+    await expectNoAxeViolations(page);
+    await entries.filter({ hasText: 'Contenitore pile' }).click();
+    const detail = await expectTopPage(page, 'page-contenitori-detail');
+    await expect(detail.locator('ion-title')).toHaveText('Contenitori Pile');
+    await detail.getByRole('button', { name: 'Indietro' }).click();
+    await expectTopPage(page, 'page-vazodorizu');
+    await legend.getByRole('button', { name: 'Plastica' }).click();
+    await expectTopPage(page, 'page-plastica');
   });
 });

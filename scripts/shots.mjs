@@ -30,7 +30,15 @@ const visits = [
   ['impresa', async () => page.getByRole('button', { name: 'Impresa', exact: true }).click()],
   ['vazodorizu', async () => page.getByRole('button', { name: 'Vazodorizu', exact: true }).click()],
   ['vazodorizu-ricerca', async () => searchDictionary('pile')],
-  ['vazodorizu-nessun-risultato', async () => searchDictionary('botiglie')],
+  ['vazodorizu-refuso', async () => searchDictionary('bicchere')],
+  ['vazodorizu-nessun-risultato', async () => searchDictionary('plastc')],
+  [
+    'vazodorizu-legenda',
+    async () => {
+      await searchDictionary('');
+      await page.locator('page-vazodorizu').getByText('Legenda', { exact: true }).click();
+    },
+  ],
   [
     'news',
     async () => {

@@ -211,6 +211,7 @@ export const synonyms = [
   ['smalto per unghie', ['cosmetici trucchi']],
   ['profilattico', ['preservativi']],
   ['medicina', ['farmaci', 'medicinali']],
+  ['medicinale', ['farmaci', '=M']],
   ['pastiglia', ['farmaci']],
   ['antibiotico', ['farmaci']],
   ['wc', ['sanitari']],
@@ -260,7 +261,7 @@ export const synonyms = [
 
   // Garden.
   ['prato', ['erba tagliata']],
-  ['rami', ['ramaglie', 'potature']],
+  ['ramo', ['ramaglie', 'potature']],
   ['tronco', ['ceppi radici']],
   ['abete', ['albero natale']],
   ['terriccio', ['terra sassi']],

@@ -177,10 +177,16 @@ describe('Vazodorizu', () => {
     const { page, http } = setUp();
     page.ionViewDidLoad();
     http.expectOne(DICTIONARY_URL).flush(DOC);
+    // A word cut short with a slip: no row finds it, a name is offered.
+    page.onSearchInput('accwndi');
+    expect([page.noResults(), page.suggestions()]).toEqual([true, ['Accendini']]);
+    // A whole word with a slip finds its rows instead.
     page.onSearchInput('botiglie');
-    expect([page.noResults(), page.suggestions()]).toEqual([true, ['Bottiglie di vetro']]);
-    page.onSearchInput('bottiglie');
-    expect([page.noResults(), page.suggestions()]).toEqual([false, []]);
+    expect([page.noResults(), page.suggestions(), page.similar().map((r) => r.name)]).toEqual([
+      false,
+      [],
+      ['Bottiglie di vetro'],
+    ]);
   });
 
   it.each([
@@ -201,6 +207,32 @@ describe('Vazodorizu', () => {
     const { page, stack } = setUp();
     page.openPage(code);
     expect(stack.calls).toEqual([call]);
+  });
+
+  it('lists every icon in its legend, each with its stream and a page to open', () => {
+    const { page, stack } = setUp();
+    expect(page.legend.map((e) => e.code)).toEqual([
+      'IE',
+      'S',
+      'CA',
+      'I',
+      'ML',
+      'O',
+      'RV',
+      'P',
+      'CP',
+      'IU',
+      'M',
+      'N. VERDE',
+    ]);
+    expect(new Set(page.legend.map((e) => e.icon)).size).toBe(12);
+    for (const entry of page.legend) page.openPage(entry.code);
+    expect(stack.calls.length).toBe(12);
+    expect(page.legend.find((e) => e.code === 'RV')).toEqual({
+      code: 'RV',
+      icon: 'sfalci',
+      name: 'Raccolta Sfalci Verdi',
+    });
   });
 
   it.each(['DITTA SPEC', 'RIVEND', '', 's', 'toString'])('does nothing for "%s"', (code) => {

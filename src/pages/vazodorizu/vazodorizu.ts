@@ -17,7 +17,7 @@ import {
 import { TitleBar } from '../../app/ui/title-bar';
 import { TileActions } from '../../app/tile-action';
 import { PageWithLoadHook } from '../../app/page-lifecycle';
-import { RifiutoItem, Rifiuti, isHeaderRow } from '../../providers/rifiuti';
+import { RULES, RifiutoItem, Rifiuti, isHeaderRow } from '../../providers/rifiuti';
 import { ICON_ALT, STREAM_PAGES } from './streams';
 import { suggestNames } from './suggestions';
 import { SYNONYMS_URL, SynonymEntry, TolerantIndex, cellText } from './tolerant-search';
@@ -96,6 +96,11 @@ export class Vazodorizu extends PageWithLoadHook {
 
   readonly iconAlt = ICON_ALT;
   readonly iconNames = Object.keys(ICON_ALT).map((icon) => this.iconName(icon));
+  /** What each icon stands for, in the classifier's order, each opening its stream's page. */
+  readonly legendOpen = signal(false);
+  readonly legend = RULES.flatMap((rule) =>
+    rule.icon ? [{ code: rule.code, icon: this.iconName(rule.icon), name: ICON_ALT[rule.icon] ?? rule.code }] : [],
+  );
   readonly similarHeadingId = `similar-heading-${nextPage++}`;
   private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
   private readonly sentinel = viewChild<ElementRef<HTMLElement>>('more');
@@ -248,6 +253,8 @@ export class Vazodorizu extends PageWithLoadHook {
   onSearchInput(value: string | null | undefined): void {
     this.searchRif.set(value ?? '');
     this.setFilteredItems();
+    // A new search starts at its first row: an old scroll position would hide it, and the heading.
+    if (this.scroller) this.scroller.scrollTop = 0;
   }
 
   clearSearch(field: HTMLInputElement): void {
