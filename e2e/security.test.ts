@@ -34,25 +34,27 @@ test.describe('the content security policy', () => {
     await expect(page.locator('link[rel=stylesheet][href^="styles-"]').first()).toHaveJSProperty('media', 'all');
   });
 
-  test('refuses outside pictures and inline code, and the guard sees each refusal', async ({
+  test('refuses pictures over plain http, outside connections and inline code, and the guard sees each refusal', async ({
     page,
     policyViolations,
   }) => {
     await openApp(page);
     await page.evaluate(() => {
       const img = document.createElement('img');
-      img.src = 'https://outside.invalid/pixel.png';
+      img.src = 'http://outside.invalid/pixel.png';
       document.body.append(img);
+      void fetch('https://outside.invalid/data.json').catch(() => undefined);
       const probe = document.createElement('div');
       probe.setAttribute('onclick', 'document.title = "preso"');
       document.body.append(probe);
       probe.click();
     });
     const seen = () => policyViolations.join('\n');
-    await expect.poll(seen).toContain('img-src refused https://outside.invalid/pixel.png');
+    await expect.poll(seen).toContain('img-src refused http://outside.invalid/pixel.png');
+    await expect.poll(seen).toContain('connect-src refused https://outside.invalid/data.json');
     await expect.poll(seen).toContain('script-src-attr refused inline');
     // The browser's own console line is caught too.
-    expect(seen()).toContain("Loading the image 'https://outside.invalid/pixel.png' violates");
+    expect(seen()).toContain("Loading the image 'http://outside.invalid/pixel.png' violates");
     expect(await page.title()).not.toBe('preso');
     // Seen and checked here: the guard must not fail this test for them.
     policyViolations.length = 0;
@@ -69,7 +71,7 @@ test.describe('the policy of each deployment', () => {
       "connect-src 'self' https://api.feedconverter.example https://servizionline.valdoriambiente.it",
       'frame-src https://servizionline.valdoriambiente.it',
       "script-src 'self' https://maps.googleapis.com",
-      'https://www.valdoriambiente.it',
+      "img-src 'self' https: data: blob:;",
     ]) {
       expect(production).toContain(source);
     }
