@@ -7,11 +7,12 @@
 export const REPLY_POLICY = "default-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
 
 /**
- * A placeholder page draws itself with an inline stylesheet, and the online desk's page is
- * shown in the app's frame, on the same origin: framing by anything else stays refused.
+ * A placeholder page draws itself with an inline stylesheet. The online desk's page is shown
+ * in the app's frame, on the same origin, and takes its forms: framing by anything else
+ * stays refused.
  */
 export const PLACEHOLDER_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'self'";
+  "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; frame-ancestors 'self'";
 
 /** Headers that go with every reply, the parser's own refusals included. */
 export function policyHeaders(policy = REPLY_POLICY) {

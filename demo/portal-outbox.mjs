@@ -87,7 +87,7 @@ export function storeUpload(outboxDir, headers, body, { now = new Date(), timeou
       // What is left of the body is read and dropped, so that the reply can still go out.
       body.resume?.();
       parser.destroy();
-      stored?.part.destroy();
+      stored?.abort();
       // Remove a partly written file only once its writer has let go of it.
       const cleanup = stored ? stored.closed().then(() => rm(stored.path, { force: true })) : Promise.resolve();
       cleanup.catch(() => {}).finally(() => reject(error));
@@ -108,8 +108,13 @@ export function storeUpload(outboxDir, headers, body, { now = new Date(), timeou
       stored = {
         name,
         path,
-        part: file,
         written: null,
+        // A part destroyed without an error does not always end the pipeline; the writer
+        // is let go of here too.
+        abort: () => {
+          file.destroy();
+          writer?.destroy();
+        },
         closed: () =>
           stored.written
             .catch(() => {})
