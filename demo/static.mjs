@@ -52,9 +52,9 @@ export function pickEncoding(file, acceptEncoding = '') {
 
 /**
  * The build's policy, from its start page's <meta> element, as the header a host sends with
- * every built file, where frame-ancestors can go too; the stand-in's own policy when the
- * build has none. Read once, when the server starts: a read per request can fail for want of
- * file handles, with a file already open.
+ * every built file, where frame-ancestors can go too; undefined when the build has none, and
+ * its files then get the stand-in's own. Read once, when the server starts: a read per
+ * request can fail for want of file handles, with a file already open.
  */
 export function builtPolicy(root) {
   let html;
