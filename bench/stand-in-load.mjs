@@ -2,17 +2,32 @@
 // an outbox of its own. Reports sent at once and one after another (none may be lost),
 // uploads cut off mid-body (no file, no open handle may stay), idle connections (each closed
 // within its limit) and malformed Host headers (each answered 400, the server still up).
-// `--quick` shortens the head and idle limits from 30 s and 60 s to 1 s and 2 s.
-import { mkdir, mkdtemp, readFile, readdir, readlink, rm, writeFile } from 'node:fs/promises';
+// Then the bad-input probes, a figure each: file handles running out, oversize and slow
+// uploads, invalid Host values, the policy headers, the log, a head too large, a failed
+// upload write and the feed's error reply.
+// `--quick` shortens the head, idle and upload limits from 30 s, 60 s and 120 s to 1 s, 2 s and 3 s.
+import { mkdir, mkdtemp, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { Agent, request } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { connect } from 'node:tls';
+import { demoFeedKey } from '../demo/routes/feeds.mjs';
 import { startServer } from '../demo/server.mjs';
+import {
+  FILE_PART_HEAD,
+  exchange,
+  fillHandles,
+  handlesInto,
+  limitedServer,
+  ownServer,
+  replyHeaders,
+  uploadHead,
+} from '../demo/test/helpers.mjs';
 
 const quick = process.argv.includes('--quick');
 const headTimeoutMs = quick ? 1000 : 30_000;
 const idleTimeoutMs = quick ? 2000 : 60_000;
+const uploadTimeoutMs = quick ? 3000 : 120_000;
 
 const dir = await mkdtemp(join(tmpdir(), 'stand-in-load-'));
 await mkdir(join(dir, 'root'));
@@ -26,6 +41,7 @@ const server = await startServer({
   outbox,
   headTimeoutMs,
   idleTimeoutMs,
+  uploadTimeoutMs,
 });
 const { port } = server;
 const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
@@ -62,13 +78,6 @@ async function readReports() {
   const names = new Set();
   for (const file of files) names.add(JSON.parse(await readFile(join(outbox, file), 'utf8')).nome);
   return { files: files.length, names };
-}
-
-async function handlesInto(path) {
-  const links = await Promise.all(
-    (await readdir('/proc/self/fd')).map((fd) => readlink(`/proc/self/fd/${fd}`).catch(() => '')),
-  );
-  return links.filter((link) => link.startsWith(path)).length;
 }
 
 function tlsSocket() {
@@ -179,6 +188,216 @@ const results = {};
     answers[JSON.stringify(host)] = text.split('\r\n')[0];
   }
   results.malformedHost = { answers, stillUp: (await get('/', undefined)).status === 200 };
+}
+
+// File handles running out: a server limited to 64 handles, 41 idle TLS connections and one
+// GET /; then every handle taken and given back one at a time, a GET / at each step. No
+// handle on the served file may stay open once the connections are gone.
+{
+  const root = join(dir, 'limited');
+  await mkdir(root);
+  await writeFile(
+    join(root, 'index.html'),
+    `<!doctype html><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="default-src 'self'"><title>prova</title>`,
+  );
+  const limited = await limitedServer(root, 64);
+  const at = limited.port;
+  const fetchRoot = () =>
+    exchange(at, 'GET / HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n', { giveUpMs: 3000 });
+  const idle = await Promise.all(
+    Array.from(
+      { length: 41 },
+      () =>
+        new Promise((ok) => {
+          const socket = connect({ port: at, host: '127.0.0.1', rejectUnauthorized: false }, () => ok(socket));
+          socket.on('error', () => ok(socket));
+        }),
+    ),
+  );
+  const with41 = (await fetchRoot()).status || 'no answer';
+  for (const socket of idle) socket.destroy();
+  await sleep(200);
+  const fillers = await fillHandles(at);
+  const steps = [];
+  for (let i = 0; i < 4; i++) {
+    steps.push((await fetchRoot()).status.split(' ')[1] ?? 'no answer');
+    fillers.pop().destroy();
+    await sleep(50);
+  }
+  for (const socket of fillers) socket.destroy();
+  await sleep(300);
+  const after = (await fetchRoot()).status;
+  results.handlesRunOut = {
+    with41IdleTls: with41,
+    stepsFromNoneFree: steps,
+    afterwards: after,
+    handlesLeftOnServedFile: await handlesInto(root, limited.child.pid),
+  };
+  limited.child.kill();
+}
+
+// Oversize uploads: a body announced as 100 MiB, then a chunked one, each sent until the
+// server answers. The figures: bytes sent before the answer, and the most found on disk.
+{
+  const big = 100 * 1024 * 1024;
+  const chunk = Buffer.alloc(256 * 1024, 120);
+  const onDisk = async () => {
+    let most = 0;
+    for (const name of await readdir(uploads).catch(() => [])) {
+      most = Math.max(most, (await stat(join(uploads, name)).catch(() => ({ size: 0 }))).size);
+    }
+    return most;
+  };
+  const probe = async (chunked) => {
+    let sent = 0;
+    let answeredAfter;
+    let mostOnDisk = 0;
+    const watch = setInterval(async () => (mostOnDisk = Math.max(mostOnDisk, await onDisk())), 20);
+    const answer = await exchange(port, uploadHead(chunked ? undefined : big) + (chunked ? '' : FILE_PART_HEAD), {
+      giveUpMs: 60_000,
+      write: (socket) => {
+        socket.on('data', () => (answeredAfter ??= sent));
+        if (chunked) socket.write(`${FILE_PART_HEAD.length.toString(16)}\r\n${FILE_PART_HEAD}\r\n`);
+        // Without an answer at once, the body follows, as a client that does not wait sends it.
+        const pump = () => {
+          while (!socket.destroyed && answeredAfter === undefined && sent < big) {
+            sent += chunk.length;
+            const ok = socket.write(chunked ? `${chunk.length.toString(16)}\r\n${chunk}\r\n` : chunk);
+            if (!ok) return socket.once('drain', pump);
+          }
+        };
+        setTimeout(pump, 200);
+      },
+    });
+    clearInterval(watch);
+    return {
+      status: answer.status || 'no answer',
+      bytesSentBeforeAnswer: answeredAfter ?? sent,
+      mostBytesOnDisk: mostOnDisk,
+      filesLeft: (await readdir(uploads).catch(() => [])).length,
+    };
+  };
+  results.oversizeUploads = { announced100MiB: await probe(false), chunked: await probe(true) };
+}
+
+// A slow body: one byte a second, which resets the idle limit every time. It must be cut off
+// at the upload limit, its part file removed; the probe gives up 10 s after that.
+{
+  let partFileSeen = false;
+  const watch = setInterval(async () => (partFileSeen ||= (await readdir(uploads).catch(() => [])).length > 0), 200);
+  const answer = await exchange(port, uploadHead(100_000) + FILE_PART_HEAD, {
+    giveUpMs: uploadTimeoutMs + 10_000,
+    write: (socket) => {
+      const drip = setInterval(() => (socket.destroyed ? clearInterval(drip) : socket.write('x')), 1000);
+    },
+  });
+  clearInterval(watch);
+  await sleep(300);
+  results.slowUpload = {
+    limitMs: uploadTimeoutMs,
+    status: answer.status || `no answer, still open when the probe gave up`,
+    closedAfterMs: answer.ms,
+    partFileSeen,
+    filesLeft: (await readdir(uploads).catch(() => [])).length,
+    handlesLeft: await handlesInto(uploads),
+  };
+}
+
+// Invalid Host values, each on its own connection.
+{
+  const answers = {};
+  const heads = {
+    'two Host headers': 'Host: localhost\r\nHost: evil.example',
+    'a/b': 'Host: a/b',
+    'user@evil.example': 'Host: user@evil.example',
+    'a tab': 'Host: a\tb',
+  };
+  for (const [name, host] of Object.entries(heads)) {
+    answers[name] = (await exchange(port, `GET / HTTP/1.1\r\n${host}\r\nConnection: close\r\n\r\n`)).status;
+  }
+  results.invalidHost = answers;
+}
+
+// The policy headers: one reply of each kind, with the policy (frame-ancestors in it) and nosniff.
+{
+  const failing = await ownServer({ headTimeoutMs: 500 });
+  await writeFile(failing.outbox, '');
+  const get = (path, host = 'localhost') => `GET ${path} HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`;
+  const cases = {
+    'built page': [port, get('/')],
+    'placeholder page': [port, get('/divieti-di-sosta-mobile/')],
+    JSON: [port, get('/v1/api.json?api_key=x')],
+    404: [port, get('/nessun-file.js')],
+    400: [port, get('/', 'a/b')],
+    413: [port, uploadHead(100 * 1024 * 1024)],
+    500: [failing.port, get('/wp-json/bookly/v1/invia_mail?nome=x')],
+    "parser's 400": [port, 'GET / HTTP/1.1\r\nHost: localhost\r\nBad Header: x\r\n\r\n'],
+    "parser's 408": [failing.port, 'GET / HTTP/1.1\r\nHost: localhost\r\n'],
+    "parser's 431": [port, `GET / HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`],
+  };
+  const missing = [];
+  const keep = console.error;
+  console.error = () => {};
+  for (const [name, [at, head]] of Object.entries(cases)) {
+    const headers = replyHeaders((await exchange(at, head)).text);
+    const policy = /frame-ancestors/.test(headers['content-security-policy'] ?? '');
+    const nosniff = headers['x-content-type-options'] === 'nosniff';
+    if (!policy || !nosniff) missing.push(`${name}:${policy ? '' : ' no policy'}${nosniff ? '' : ' no nosniff'}`);
+  }
+  console.error = keep;
+  await failing.close();
+  results.policyHeaders = {
+    replies: Object.keys(cases).length,
+    withBoth: Object.keys(cases).length - missing.length,
+    missing,
+  };
+}
+
+// The log of a request whose query is a bare token.
+{
+  const logging = await ownServer({ quiet: false });
+  const logged = [];
+  const keep = console.log;
+  console.log = (line) => logged.push(String(line));
+  await exchange(logging.port, 'GET /x?TOKEN123 HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n');
+  console.log = keep;
+  await logging.close();
+  results.log = {
+    line: logged.map((line) => line.split(' ').slice(1).join(' ')),
+    keepsToken: /TOKEN123/.test(logged.join()),
+  };
+}
+
+// A head too large, sent while the client is still sending: 431 must arrive, not a reset.
+{
+  const tries = [];
+  for (let i = 0; i < 5; i++) {
+    const answer = await exchange(port, `GET / HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'a'.repeat(64 * 1024)}`, {
+      write: (socket) => {
+        const more = setInterval(() => (socket.destroyed ? clearInterval(more) : socket.write('a'.repeat(1024))), 5);
+      },
+    });
+    tries.push(answer.status || (answer.reset ? 'reset' : 'closed'));
+  }
+  results.headTooLarge = tries;
+}
+
+// Small faults: an upload that cannot be written, and the feed's error reply.
+{
+  const broken = await ownServer();
+  await writeFile(join(broken.dir, 'outbox'), '');
+  const body = `${FILE_PART_HEAD}jpeg\r\n--B--\r\n`;
+  const upload = await exchange(
+    broken.port,
+    uploadHead(body.length).replace('Host: localhost', 'Host: localhost\r\nConnection: close') + body,
+  );
+  await broken.close();
+  const marker = 'https://probe.example/ECHO-<b>/';
+  const feed = await get(`/v1/api.json?api_key=${demoFeedKey()}&rss_url=${encodeURIComponent(marker)}`);
+  results.smallFaults = {
+    uploadNotWritten: `${upload.status} ${/"message":"([^"]*)"/.exec(upload.text)?.[1] ?? ''}`.trim(),
+    feedErrorRepeatsAddress: feed.body.includes('ECHO'),
+  };
 }
 
 await server.close();

@@ -95,7 +95,7 @@ export function convertRss(xml, rssUrl) {
   };
 }
 
-/** An error reply of the service: it carries no `items`. */
+/** An error reply of the service: it carries no `items`, and never repeats what was asked. */
 export function errorReply(message) {
   return { status: 'error', message };
 }
@@ -112,12 +112,12 @@ export async function answerFeedRequest(query, expectedKey, readFeed = readSampl
   }
   if (!query.rss_url) return errorReply('rss_url mancante');
   const name = feedFileName(query.rss_url);
-  if (name === undefined) return errorReply('Feed RSS non raggiungibile: ' + query.rss_url);
+  if (name === undefined) return errorReply('Feed RSS non raggiungibile');
   let xml;
   try {
     xml = await readFeed(name);
   } catch {
-    return errorReply('Feed RSS non raggiungibile: ' + query.rss_url);
+    return errorReply('Feed RSS non raggiungibile');
   }
   // Only a plain origin is put into the document: anything else could change its markup.
   const origin = new URL(query.rss_url).origin;

@@ -3,6 +3,7 @@ import type { Readable } from 'node:stream';
 
 export const MAIL_KEYS: readonly string[];
 export const MAX_UPLOAD_BYTES: number;
+export const MAX_BODY_BYTES: number;
 export function freshName(prefix: string, extension: string, now?: Date): string;
 export function recordReport(outboxDir: string, searchParams: URLSearchParams, now?: Date): Promise<string>;
 export class UploadError extends Error {
@@ -13,5 +14,5 @@ export function storeUpload(
   outboxDir: string,
   headers: IncomingHttpHeaders,
   body: Readable,
-  now?: Date,
+  options?: { now?: Date; timeoutMs?: number },
 ): Promise<string>;

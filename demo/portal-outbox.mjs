@@ -15,6 +15,9 @@ export const MAIL_KEYS = ['oggetto', 'nome', 'from', 'to', 'indirizzo', 'note', 
 /** A phone camera's JPEG at 1024 px is far below this. A file of exactly this size is taken; one byte more is refused. */
 export const MAX_UPLOAD_BYTES = 15 * 1024 * 1024;
 
+/** The largest body the upload endpoint reads: the largest file and room for the multipart heads. */
+export const MAX_BODY_BYTES = MAX_UPLOAD_BYTES + 64 * 1024;
+
 const EXTENSIONS = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
@@ -54,9 +57,11 @@ export class UploadError extends Error {
 /**
  * Stores the first file of a multipart body in `<outbox>/uploads/` under a fresh name and
  * resolves to that name. The sender's own file name is never used for the path. A body that
- * breaks off, is malformed or is too large leaves nothing behind: no file, no open handle.
+ * breaks off, is malformed, is too large or takes longer than `timeoutMs` leaves nothing
+ * behind: no file, no open handle. It is refused (413) as soon as it passes the limit, and a
+ * file that cannot be written is the server's fault (500), not the sender's.
  */
-export function storeUpload(outboxDir, headers, body, now = new Date()) {
+export function storeUpload(outboxDir, headers, body, { now = new Date(), timeoutMs = 0 } = {}) {
   return new Promise((resolve, reject) => {
     let parser;
     try {
@@ -69,15 +74,20 @@ export function storeUpload(outboxDir, headers, body, now = new Date()) {
     const uploadsDir = join(outboxDir, 'uploads');
     let stored = null;
     let settled = false;
+    let received = 0;
+    const timer = timeoutMs > 0 ? setTimeout(() => fail(new UploadError(408, 'tempo scaduto')), timeoutMs) : null;
 
-    const fail = (error) => {
+    // Called from inside busboy's and the body's own events: the teardown waits for them to end.
+    const fail = (error) => process.nextTick(failNow, error);
+    const failNow = (error) => {
       if (settled) return;
       settled = true;
+      clearTimeout(timer);
       body.unpipe?.(parser);
       // What is left of the body is read and dropped, so that the reply can still go out.
       body.resume?.();
       parser.destroy();
-      stored?.part.destroy();
+      stored?.abort();
       // Remove a partly written file only once its writer has let go of it.
       const cleanup = stored ? stored.closed().then(() => rm(stored.path, { force: true })) : Promise.resolve();
       cleanup.catch(() => {}).finally(() => reject(error));
@@ -90,35 +100,40 @@ export function storeUpload(outboxDir, headers, body, now = new Date()) {
       }
       const name = freshName('segnalazione', EXTENSIONS[info.mimeType] ?? 'bin', now);
       const path = join(uploadsDir, name);
-      let truncated = false;
       let writer = null;
-      file.on('limit', () => (truncated = true));
+      let writeFailed = false;
+      file.on('limit', () => fail(new UploadError(413, 'file troppo grande')));
       // The writer below reports a broken part; this keeps an early one from going unhandled.
       file.on('error', () => {});
       stored = {
         name,
         path,
-        part: file,
         written: null,
+        // A part destroyed without an error does not always end the pipeline; the writer
+        // is let go of here too.
+        abort: () => {
+          file.destroy();
+          writer?.destroy();
+        },
         closed: () =>
           stored.written
             .catch(() => {})
             .then(() => (!writer || writer.closed ? undefined : new Promise((ok) => writer.once('close', ok)))),
       };
       stored.written = mkdir(uploadsDir, { recursive: true })
+        .catch(() => {
+          throw new UploadError(500, 'file non salvato');
+        })
         .then(() => {
           if (settled) throw new UploadError(400, 'richiesta interrotta');
           writer = createWriteStream(path, { flags: 'wx' });
+          writer.once('error', () => (writeFailed = true));
           return pipeline(file, writer);
         })
-        .then(
-          () => {
-            if (truncated) throw new UploadError(413, 'file troppo grande');
-          },
-          (error) => {
-            throw error instanceof UploadError ? error : new UploadError(400, 'file incompleto');
-          },
-        );
+        .catch((error) => {
+          if (error instanceof UploadError) throw error;
+          throw writeFailed ? new UploadError(500, 'file non salvato') : new UploadError(400, 'file incompleto');
+        });
       stored.written.catch(fail);
     });
     parser.on('error', () => fail(new UploadError(400, 'corpo multipart non valido')));
@@ -131,8 +146,14 @@ export function storeUpload(outboxDir, headers, body, now = new Date()) {
       stored.written.then(() => {
         if (settled) return;
         settled = true;
+        clearTimeout(timer);
         resolve(stored.name);
       }, fail);
+    });
+    // A body without a length (chunked) is counted as it comes.
+    body.on('data', (chunk) => {
+      received += chunk.length;
+      if (received > MAX_BODY_BYTES) fail(new UploadError(413, 'richiesta troppo grande'));
     });
     body.on('error', () => fail(new UploadError(400, 'richiesta interrotta')));
     // A request cut off mid-body may close without an error.

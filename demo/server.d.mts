@@ -7,6 +7,7 @@ export interface StandInOptions {
   outbox?: string;
   headTimeoutMs?: number;
   idleTimeoutMs?: number;
+  uploadTimeoutMs?: number;
   quiet?: boolean;
 }
 export interface StandIn {
@@ -18,4 +19,6 @@ export interface StandIn {
 export function startServer(options?: StandInOptions): Promise<StandIn>;
 export function errorTrace(error: unknown, where?: string): string;
 export function keepRunning(): void;
+export const DEFAULT_MAX_BODY_BYTES: number;
+export function validHost(value: string): boolean;
 export function builtPort(root?: string): number | undefined;

@@ -2,15 +2,15 @@
 // all on one local address, so `npm start` works with no network.
 import { createServer as createHttpServer } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
-import { createServer as createNetServer } from 'node:net';
+import { createServer as createNetServer, isIPv6 } from 'node:net';
 import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { localCertificate } from './cert.mjs';
-import { placeholderPage, send } from './http.mjs';
+import { REPLY_POLICY, lingeringClose, send, sendAndClose, sendPlaceholder } from './http.mjs';
 import { logLine, redactedPath } from './log.mjs';
 import { standInPort } from './port.mjs';
-import { serveFile } from './static.mjs';
+import { builtPolicy, serveFile } from './static.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const DEMO_ROOT = resolve(here, '..', 'dist', 'demo', 'browser');
@@ -51,6 +51,30 @@ export function errorTrace(error, where = '') {
   return [`${name}${code}${where ? ` (${where})` : ''}`, ...frames].join('\n');
 }
 
+/** A body larger than this is refused unless its route takes more (`maxBodyBytes`). */
+export const DEFAULT_MAX_BODY_BYTES = 64 * 1024;
+
+const HOST_NAME =
+  /^(?=.{1,253}\.?$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*\.?$/i;
+
+/** A Host value: a host name or an IP literal, with an optional port. */
+export function validHost(value) {
+  const match = /^(\[[^\]]*\]|[^:[\]]+)(?::(\d{1,5}))?$/.exec(value);
+  if (!match) return false;
+  const [, name, port] = match;
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) return false;
+  return name.startsWith('[') ? isIPv6(name.slice(1, -1)) : HOST_NAME.test(name);
+}
+
+/** Every Host header of a request, as sent: Node keeps only the first. */
+function hostHeaders(req) {
+  const values = [];
+  for (let i = 0; i < req.rawHeaders.length; i += 2) {
+    if (/^host$/i.test(req.rawHeaders[i])) values.push(req.rawHeaders[i + 1]);
+  }
+  return values;
+}
+
 const numberFrom = (value, fallback) => (value === undefined || value === '' ? fallback : Number(value));
 
 export async function startServer({
@@ -62,10 +86,13 @@ export async function startServer({
   // idle. Tests shorten them.
   headTimeoutMs = numberFrom(process.env.STAND_IN_HEAD_TIMEOUT_MS, 30_000),
   idleTimeoutMs = numberFrom(process.env.STAND_IN_IDLE_TIMEOUT_MS, 60_000),
+  // An upload must arrive whole within this, however steadily it trickles in.
+  uploadTimeoutMs = numberFrom(process.env.STAND_IN_UPLOAD_TIMEOUT_MS, 120_000),
   quiet = false,
 } = {}) {
   const routes = await loadRoutes();
-  const context = { outbox };
+  const context = { outbox, uploadTimeoutMs };
+  const filePolicy = builtPolicy(root);
   const log = quiet ? () => {} : (line) => console.log(line);
   const logError = (error, where) => console.error(errorTrace(error, where));
 
@@ -73,21 +100,28 @@ export async function startServer({
     const started = Date.now();
     try {
       res.on('finish', () => log(logLine(req.method, req.url, res.statusCode, Date.now() - started, scheme)));
+      const hosts = hostHeaders(req);
       let url;
       try {
-        url = new URL(req.url, `${scheme}://${req.headers.host ?? `localhost:${port}`}`);
+        if (hosts.length !== 1 || !validHost(hosts[0])) throw new Error('Host');
+        url = new URL(req.url, `${scheme}://${hosts[0]}`);
       } catch {
         return send(res, 400, 'Richiesta non valida');
       }
-      // Plain http is only ever the app opening an outside page: it gets the placeholder.
-      if (scheme === 'http') return send(res, 200, placeholderPage(url.href), 'text/html; charset=utf-8');
-      const route = routes.find((r) => r.method === req.method && r.path === url.pathname);
-      if (route) return await route.handle(req, res, url, context);
-      if ((req.method === 'GET' || req.method === 'HEAD') && serveFile(req, res, root, url.pathname)) return;
-      // Website, desk and portal pages: a page that names the address.
-      if (req.method === 'GET' && !/\.[a-z0-9]{2,5}$/i.test(url.pathname)) {
-        return send(res, 200, placeholderPage(url.href), 'text/html; charset=utf-8');
+      const route = scheme === 'https' && routes.find((r) => r.method === req.method && r.path === url.pathname);
+      // Refused from its announced length, before a byte of it is read.
+      if (Number(req.headers['content-length'] ?? 0) > (route?.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES)) {
+        return sendAndClose(res, 413, 'Richiesta troppo grande');
       }
+      if (/^100-continue$/i.test(req.headers.expect ?? '')) res.writeContinue();
+      // Plain http is only ever the app opening an outside page: it gets the placeholder.
+      if (scheme === 'http') return sendPlaceholder(res, url.href);
+      if (route) return await route.handle(req, res, url, context);
+      if ((req.method === 'GET' || req.method === 'HEAD') && serveFile(req, res, root, url.pathname, filePolicy)) {
+        return;
+      }
+      // Website, desk and portal pages: a page that names the address.
+      if (req.method === 'GET' && !/\.[a-z0-9]{2,5}$/i.test(url.pathname)) return sendPlaceholder(res, url.href);
       send(res, 404, 'Non trovato');
     } catch (err) {
       logError(err, `${req.method} ${redactedPath(String(req.url))}`);
@@ -120,13 +154,22 @@ export async function startServer({
     // these never do; without this, a half-sent head would hold its socket for good.
     inner.emit('listening');
     // A request the parser refuses (a bad header, a head too large) gets 400, not a crash.
+    // The parser reports each later chunk of such a connection again: only the first counts.
     inner.on('clientError', (error, socket) => {
+      if (socket.destroyed || socket.lingering) return;
       if (socket.writable && socket.bytesWritten === 0) {
         const status = CLIENT_ERROR_STATUS[error.code] ?? '400 Bad Request';
-        socket.write(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+        socket.write(
+          `HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n` +
+            `Content-Security-Policy: ${REPLY_POLICY}\r\nX-Content-Type-Options: nosniff\r\n\r\n`,
+        );
       }
-      socket.destroy();
+      // A refused head may still be arriving; a timed-out one is slow, and gets no more time.
+      if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') socket.destroySoon();
+      else lingeringClose(socket);
     });
+    // Whether to take the body is the handler's to say, from the request's announced length.
+    inner.on('checkContinue', (req, res) => inner.emit('request', req, res));
     inner.on('tlsClientError', (_error, socket) => socket.destroy());
   }
 

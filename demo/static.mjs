@@ -1,7 +1,7 @@
 import { closeSync, createReadStream, existsSync, fstatSync, openSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { pipeline } from 'node:stream';
-import { send } from './http.mjs';
+import { policyHeaders, send } from './http.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -51,16 +51,24 @@ export function pickEncoding(file, acceptEncoding = '') {
 }
 
 /**
- * The start page's policy, from its <meta> element (written by the build), as the header a
- * host sends with it, where frame-ancestors can go too.
+ * The build's policy, from its start page's <meta> element, as the header a host sends with
+ * every built file, where frame-ancestors can go too; undefined when the build has none, and
+ * its files then get the stand-in's own. Read once, when the server starts: a read per
+ * request can fail for want of file handles, with a file already open.
  */
-export function pagePolicy(file) {
-  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(readFileSync(file, 'utf8'));
-  return meta ? { 'content-security-policy': `${meta[1]}; frame-ancestors 'none'` } : {};
+export function builtPolicy(root) {
+  let html;
+  try {
+    html = readFileSync(join(root, 'index.html'), 'utf8');
+  } catch {
+    return undefined;
+  }
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
+  return meta ? `${meta[1]}; frame-ancestors 'none'` : undefined;
 }
 
 /** Serves a built file. Hashed bundles are cached for good; everything else revalidates. */
-export function serveFile(req, res, root, urlPath) {
+export function serveFile(req, res, root, urlPath, policy = undefined) {
   let file = resolveInside(root, urlPath === '/' ? '/index.html' : urlPath);
   if (!file || !existsSync(file)) return false;
   if (statSync(file).isDirectory()) {
@@ -83,15 +91,19 @@ export function serveFile(req, res, root, urlPath) {
     );
     return true;
   }
-  res.writeHead(200, {
-    'content-type': TYPES[ext] ?? 'application/octet-stream',
-    'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-    'content-length': fstatSync(fd).size,
-    vary: 'Accept-Encoding',
-    'x-content-type-options': 'nosniff',
-    ...(ext === '.html' ? pagePolicy(file) : {}),
-    ...(chosen.encoding ? { 'content-encoding': chosen.encoding } : {}),
-  });
+  try {
+    res.writeHead(200, {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
+      'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'content-length': fstatSync(fd).size,
+      vary: 'Accept-Encoding',
+      ...policyHeaders(policy),
+      ...(chosen.encoding ? { 'content-encoding': chosen.encoding } : {}),
+    });
+  } catch (error) {
+    closeSync(fd);
+    throw error;
+  }
   if (req.method === 'HEAD') {
     closeSync(fd);
     res.end();

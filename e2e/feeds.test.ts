@@ -11,6 +11,7 @@ import {
   topPage,
 } from './support';
 import { pushPageBySelector } from './push-page';
+import { halvesPng } from './test-pictures';
 import { standInOrigin } from '../demo/port.mjs';
 
 // The stand-in's address, on the port that PORT sets.
@@ -169,6 +170,35 @@ test.describe('News and "Cosa accade oggi"', () => {
     await expect(news.locator('ion-spinner')).toBeVisible();
     await news.getByRole('button', { name: 'Indietro' }).click();
     await expectTopPage(page, 'page-home');
+  });
+
+  test("pictures from the website's media host and from a CDN are shown", async ({ page }) => {
+    // Two outside https hosts, answered here: the policy must let both in.
+    const served: string[] = [];
+    await page.route(/^https:\/\/(media\.sito\.example|cdn\.example\.net)\//, (route) => {
+      served.push(new URL(route.request().url()).host);
+      return route.fulfill({ status: 200, contentType: 'image/png', body: halvesPng(40, 30) });
+    });
+    await answerFeeds(
+      page,
+      feedReply([
+        {
+          title: 'Nuovi cassonetti',
+          link: `${SITE}/nuovi-cassonetti/`,
+          description: 'Ecco i nuovi <img src="https://cdn.example.net/cassonetti.png" alt="Cassonetti"> contenitori.',
+          categories: ['News', 'https://media.sito.example/wp-content/uploads/notizie/cassonetti.png'],
+        },
+      ]),
+    );
+    await openApp(page);
+    await openFromDrawer(page, 'News');
+    const news = await expectTopPage(page, 'page-news');
+    const pictures = news.locator('article img');
+    await expect(pictures).toHaveCount(2);
+    for (const picture of await pictures.all()) {
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(40);
+    }
+    expect(served.sort()).toEqual(['cdn.example.net', 'media.sito.example']);
   });
 
   test('hostile markup runs no script, and a javascript: link is not opened', async ({ page, policyViolations }) => {

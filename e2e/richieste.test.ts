@@ -133,4 +133,20 @@ test.describe('home pickup booking', () => {
         'Tipo di rifiuto: Sflaci e ramaglie\r\nBreve descrizione del rifiuto: rami & foglie',
     );
   });
+
+  test('the e-mail field shows the e-mail keyboard and books with the address as typed, blanks included', async ({
+    page,
+  }) => {
+    const composed = await fakeMailApp(page);
+    const form = await openForm(page);
+    const mail = field(form, 'Email');
+    await expect(mail).toHaveAttribute('type', 'text');
+    await expect(mail).toHaveAttribute('inputmode', 'email');
+    await expect(mail).toHaveAttribute('autocomplete', 'email');
+    await mail.pressSequentially(' anna@example.it  ');
+    await form.getByRole('button', { name: 'Prenota Ritiro' }).click();
+    await expectTopPage(page, 'page-contenitori');
+    const [sent] = await composed();
+    expect(sent.searchParams.get('body')).toContain('\r\nEmail di contatto:  anna@example.it  \r\n');
+  });
 });

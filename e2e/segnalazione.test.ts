@@ -201,6 +201,23 @@ test.describe('report form', () => {
     });
   });
 
+  test('the e-mail field shows the e-mail keyboard and sends the address as typed, blanks included', async ({
+    page,
+  }) => {
+    const nome = uniqueName();
+    const form = await openForm(page);
+    const mail = form.getByRole('textbox', { name: MAIL_FIELD, exact: true });
+    await expect(mail).toHaveAttribute('type', 'text');
+    await expect(mail).toHaveAttribute('inputmode', 'email');
+    await expect(mail).toHaveAttribute('autocomplete', 'email');
+    await fill(form, { [NAME]: nome, [STREET]: 'Via Roma 1' });
+    await mail.pressSequentially('  anna@example.it ');
+    const sent = page.waitForRequest(MAIL);
+    await form.getByRole('button', { name: 'Invia Segnalazione' }).click();
+    expect(new URL((await sent).url()).search).toContain('&from=%20%20anna%40example.it%20&');
+    expect((await findReport(nome)).from).toBe('  anna@example.it ');
+  });
+
   test('an empty street stops the send with the validation alert and no overlay', async ({ page }) => {
     const requests = mailRequests(page);
     const form = await openForm(page);

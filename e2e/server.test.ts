@@ -57,7 +57,7 @@ test.describe('stand-in server', () => {
     expect(html).not.toContain('<img');
   });
 
-  test('logs query parameter names, never their values', () => {
+  test('logs the names of known query keys, never their values', () => {
     expect(
       [
         '/v1/api.json?rss_url=https%3A%2F%2Fx%2Ffeed%2F&api_key=SECRET',
@@ -67,7 +67,7 @@ test.describe('stand-in server', () => {
       ].map(redactedPath),
     ).toEqual([
       '/v1/api.json?rss_url=…&api_key=…',
-      '/wp-json/bookly/v1/invia_mail?nome=…&via=…',
+      '/wp-json/bookly/v1/invia_mail?nome=…&…',
       '/maps/api/js?key=…',
       '/log-in-app/',
     ]);

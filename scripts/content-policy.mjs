@@ -10,7 +10,6 @@ import { createHash } from 'node:crypto';
 const MAP_PROVIDER_EXTRAS = {
   'https://maps.googleapis.com': {
     'script-src': ['https://*.googleapis.com', 'https://*.gstatic.com', 'https://*.google.com', 'blob:'],
-    'img-src': ['https://*.googleapis.com', 'https://*.gstatic.com', 'https://*.google.com', 'https://*.ggpht.com'],
     'style-src': ['https://fonts.googleapis.com'],
     'font-src': ['https://fonts.gstatic.com'],
     'connect-src': ['https://*.googleapis.com', 'https://*.google.com', 'https://*.gstatic.com'],
@@ -42,9 +41,9 @@ export function contentSecurityPolicy(settings, handlers = ALLOWED_INLINE_HANDLE
     'script-src': ["'self'", maps, ...(handlers.length ? ["'unsafe-hashes'", ...handlers.map(hash)] : [])],
     // Ionic and Angular set styles at run time, as attributes and <style> elements.
     'style-src': ["'self'", "'unsafe-inline'"],
-    // Feed pictures come from the website; the map draws its markers; photos are blob: and
-    // the provider's and stand-in's default marker is a data: picture.
-    'img-src': ["'self'", https(settings.siteHost), maps, origin(settings.markerIconUrl), 'data:', 'blob:'],
+    // Feed pictures come from the website, its media host or a CDN, so any https host; the
+    // map draws its markers; photos are blob: and the default marker is a data: picture.
+    'img-src': ["'self'", 'https:', 'data:', 'blob:'],
     'font-src': ["'self'"],
     // The feed conversion service, the portal's mail and upload endpoints, and the photo's
     // blob: address, which the upload reads.

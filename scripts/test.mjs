@@ -1,4 +1,4 @@
-// `npm test`: lint, the template checks, unit tests, the builds, the native shells, then the end-to-end suite against the stand-in
+// `npm test`: lint, the template checks, unit tests, the stand-in's suite, the builds, the native shells, then the end-to-end suite against the stand-in
 // server. Every step runs even when an earlier one failed (except what needs the build), and
 // the last line sums up every runner.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -58,6 +58,27 @@ await tests(
   () => {
     const r = readJson(unitReport);
     return r ? { passed: r.numPassedTests, failed: r.numFailedTests } : null;
+  },
+);
+
+// The stand-in server's own suite: no build or browser needed.
+const standInReport = `${reports}/stand-in.tap`;
+await tests(
+  'stand-in',
+  'node',
+  [
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${standInReport}`,
+    'demo/test/',
+  ],
+  {},
+  () => {
+    const tap = existsSync(standInReport) ? readFileSync(standInReport, 'utf8') : '';
+    const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1]);
+    return tap.includes('# pass ') ? { passed: count('pass'), failed: count('fail') } : null;
   },
 );
 

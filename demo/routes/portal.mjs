@@ -2,7 +2,7 @@
 // portal does: the mail endpoint `true`, the upload endpoint the stored name as a JSON string.
 // What they received lands in demo/outbox/, so that a person can see what a report sent.
 import { sendJson } from '../http.mjs';
-import { UploadError, recordReport, storeUpload } from '../portal-outbox.mjs';
+import { MAX_BODY_BYTES, UploadError, recordReport, storeUpload } from '../portal-outbox.mjs';
 
 export default [
   {
@@ -16,12 +16,20 @@ export default [
   {
     method: 'POST',
     path: '/wp-json/bookly/v1/allega',
-    handle: async (req, res, url, { outbox }) => {
+    maxBodyBytes: MAX_BODY_BYTES,
+    handle: async (req, res, url, { outbox, uploadTimeoutMs }) => {
       try {
-        sendJson(res, 200, await storeUpload(outbox, req.headers, req));
+        sendJson(res, 200, await storeUpload(outbox, req.headers, req, { timeoutMs: uploadTimeoutMs }));
       } catch (error) {
         if (!(error instanceof UploadError)) throw error;
-        sendJson(res, error.status, { code: 'upload_error', message: error.message, data: { status: error.status } });
+        // A body cut short by the server is not read on: the connection closes after the reply.
+        const close = error.status === 408 || error.status === 413;
+        sendJson(
+          res,
+          error.status,
+          { code: 'upload_error', message: error.message, data: { status: error.status } },
+          { close },
+        );
       }
     },
   },

@@ -33,6 +33,7 @@ let nextId = 0;
         <input
           [id]="id"
           [type]="type()"
+          [attr.inputmode]="inputmode() ?? null"
           [autocomplete]="autocomplete()"
           [attr.aria-describedby]="describedBy() || null"
           [value]="text()"
@@ -112,7 +113,13 @@ let nextId = 0;
 export class TextField {
   readonly label = input.required<string>();
   readonly value = input('');
-  readonly type = input<'text' | 'email' | 'tel'>('text');
+  /**
+   * No `email`: such a field drops the blanks around what was typed, and forms send exactly
+   * what was typed. An e-mail field is a text field with `inputmode="email"`.
+   */
+  readonly type = input<'text' | 'tel'>('text');
+  /** The keyboard a phone shows for the field. */
+  readonly inputmode = input<'email' | 'tel'>();
   readonly autocomplete = input<'off' | 'name' | 'email' | 'tel' | 'street-address'>('off');
   /** The id of a line that says more about the field, such as what went wrong with it. */
   readonly describedBy = input<string>();
