@@ -62,23 +62,23 @@ await tests(
 );
 
 // The stand-in server's own suite: no build or browser needed.
-const standInReport = `${reports}/stand-in.tap`;
+const standInReport = `${reports}/stand-in.json`;
 await tests(
   'stand-in',
-  'node',
+  'npx',
   [
-    '--test',
-    '--test-reporter=spec',
-    '--test-reporter-destination=stdout',
-    '--test-reporter=tap',
-    `--test-reporter-destination=${standInReport}`,
-    'demo/test/',
+    'vitest',
+    'run',
+    '--config',
+    'demo/vitest.config.mjs',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${standInReport}`,
   ],
   {},
   () => {
-    const tap = existsSync(standInReport) ? readFileSync(standInReport, 'utf8') : '';
-    const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1]);
-    return tap.includes('# pass ') ? { passed: count('pass'), failed: count('fail') } : null;
+    const r = readJson(standInReport);
+    return r ? { passed: r.numPassedTests, failed: r.numFailedTests } : null;
   },
 );
 

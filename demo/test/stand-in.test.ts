@@ -1,11 +1,11 @@
-// The stand-in server under bad input: `node --test demo/test/`.
+// The stand-in server under bad input: `npm run test:stand-in`.
 import assert from 'node:assert/strict';
 import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { Agent, request } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { afterAll as after, beforeAll as before, describe, test } from 'vitest';
 import { answerFeedRequest } from '../feed-converter.mjs';
 import { redactedPath } from '../log.mjs';
 import { MAX_BODY_BYTES } from '../portal-outbox.mjs';
