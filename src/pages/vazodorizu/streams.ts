@@ -1,9 +1,9 @@
-import { TileTable, pushPage } from '../../app/tile-action';
+import { TileAction, pushPage } from '../../app/tile-action';
 
 const detail = (title: string) => pushPage('ContenitoriDetail', { title });
 
 /** The guide page each stream code opens; codes missing here open nothing. */
-export const STREAM_PAGES: TileTable = {
+export const STREAM_PAGES: Readonly<Record<string, TileAction>> = {
   S: pushPage('Secco'),
   CA: pushPage('Carta'),
   RV: pushPage('Ramaglie'),

@@ -15,7 +15,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { TitleBar } from '../../app/ui/title-bar';
-import { TileActions } from '../../app/tile-action';
+import { TileActions } from '../../app/tile-actions';
 import { PageWithLoadHook } from '../../app/page-lifecycle';
 import { RifiutoItem, Rifiuti, isHeaderRow } from '../../providers/rifiuti';
 import { ICON_ALT, STREAM_PAGES } from './streams';
@@ -264,6 +264,7 @@ export class Vazodorizu extends PageWithLoadHook {
   }
 
   openPage(code: string): void {
-    this.actions.runFor(STREAM_PAGES, code);
+    // Own keys only: "constructor" must not look like a stream.
+    if (Object.hasOwn(STREAM_PAGES, code)) this.actions.run(STREAM_PAGES[code]);
   }
 }
