@@ -18,7 +18,7 @@ import { TitleBar } from '../../app/ui/title-bar';
 import { TileActions } from '../../app/tile-actions';
 import { PageWithLoadHook } from '../../app/page-lifecycle';
 import { RifiutoItem, Rifiuti, isHeaderRow } from '../../providers/rifiuti';
-import { ICON_ALT, STREAM_PAGES } from './streams';
+import { STREAMS, actionOfCode, streamOfPicture } from './streams';
 import { suggestNames } from './suggestions';
 import { SYNONYMS_URL, SynonymEntry, TolerantIndex, cellText } from './tolerant-search';
 
@@ -45,6 +45,19 @@ function slots(items: readonly RifiutoItem[], size: number): readonly (RifiutoIt
 let nextPage = 0;
 
 /** The waste dictionary: look an item up by name and see which stream it goes to. */
+const ICON_RULES_ID = 'stream-icon-rules';
+
+/** Each stream's icon as the background of the buttons that name it, written once per document from the list of streams. */
+function addIconRules(doc: Document): void {
+  if (doc.getElementById(ICON_RULES_ID)) return;
+  const style = doc.createElement('style');
+  style.id = ICON_RULES_ID;
+  style.textContent = STREAMS.map(
+    (s) => `page-vazodorizu [data-icon='${s.icon}'] { background-image: url('${s.picture}'); }`,
+  ).join('\n');
+  doc.head.append(style);
+}
+
 @Component({
   selector: 'page-vazodorizu',
   templateUrl: './vazodorizu.html',
@@ -94,8 +107,7 @@ export class Vazodorizu extends PageWithLoadHook {
   /** Items without a code show their cell's own words, so that no row is left without guidance. */
   private readonly noCodeText = new Map<RifiutoItem, string>();
 
-  readonly iconAlt = ICON_ALT;
-  readonly iconNames = Object.keys(ICON_ALT).map((icon) => this.iconName(icon));
+  readonly iconNames = STREAMS.map((s) => s.icon);
   readonly similarHeadingId = `similar-heading-${nextPage++}`;
   private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
   private readonly sentinel = viewChild<ElementRef<HTMLElement>>('more');
@@ -126,6 +138,7 @@ export class Vazodorizu extends PageWithLoadHook {
 
   constructor() {
     super();
+    addIconRules(this.document);
     // The sentinel after the last drawn row is a new element whenever a list change brings it back.
     effect(() => {
       const el = this.sentinel()?.nativeElement;
@@ -256,15 +269,20 @@ export class Vazodorizu extends PageWithLoadHook {
   }
 
   /**
-   * The picture's file name, which the stylesheet draws as the button's background. An
+   * The stream's icon name, which the icon rules draw as the button's background. An
    * attribute, not a class: Angular's class bindings cost several times as much per row.
    */
-  iconName(icon: string | undefined): string | null {
-    return icon ? icon.slice(icon.lastIndexOf('/') + 1, -4) : null;
+  iconName(picture: string | undefined): string | null {
+    return (picture && streamOfPicture(picture)?.icon) || null;
+  }
+
+  /** The icon's stream in words, for screen readers. */
+  iconLabel(picture: string | undefined): string | null {
+    return (picture && streamOfPicture(picture)?.name) || null;
   }
 
   openPage(code: string): void {
-    // Own keys only: "constructor" must not look like a stream.
-    if (Object.hasOwn(STREAM_PAGES, code)) this.actions.run(STREAM_PAGES[code]);
+    const action = actionOfCode(code);
+    if (action) this.actions.run(action);
   }
 }
