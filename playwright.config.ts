@@ -1,3 +1,4 @@
+import './scripts/require-chromium.mjs';
 import { defineConfig } from '@playwright/test';
 import { standInOrigin } from './demo/port.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs';

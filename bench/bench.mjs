@@ -1,6 +1,7 @@
 // `npm run bench`: cold start, dictionary keystrokes, initial transfer and memory, measured
 // side by side in one run against the demo build on the stand-in server. Prints a table and
 // writes bench/results.json.
+import '../scripts/require-chromium.mjs';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -2,6 +2,7 @@
 // report form of the demo build. The app opens pages by taps, not by address, so the home
 // screen is a navigation and the two other screens are a timespan (opening them) followed
 // by a snapshot (the screen as shown).
+import '../scripts/require-chromium.mjs';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

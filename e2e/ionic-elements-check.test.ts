@@ -76,7 +76,36 @@ test.describe('the Ionic elements check', () => {
     [
       'a misspelt tag in an inline template',
       replace('src/app/ui/tile-grid.ts', 'template: `', 'template: `<ion-buton></ion-buton>'),
-      'src/app/ui/tile-grid.ts (TileGrid) line 27: <ion-buton> is no Ionic element',
+      'src/app/ui/tile-grid.ts (TileGrid) line 11: <ion-buton> is no Ionic element',
+    ],
+    [
+      'a misspelt word of a property',
+      replace('src/pages/contenitori-detail/contenitori-detail.html', 'expand="block"', 'expand="blok"'),
+      'src/pages/contenitori-detail/contenitori-detail.html (ContenitoriDetail) line 9: <ion-button> has expand="blok", not one of block, full',
+    ],
+    [
+      'a misspelt word on a line of its own',
+      replace(
+        'src/pages/ritiro-a-domicilio/ritiro-a-domicilio.html',
+        '<ion-item lines="full">',
+        '<ion-item\n lines="ful">',
+      ),
+      'src/pages/ritiro-a-domicilio/ritiro-a-domicilio.html (RitiroADomicilio) line 51: <ion-item> has lines="ful", not one of full, inset, none',
+    ],
+    [
+      'a colour that neither Ionic nor the theme has',
+      replace('src/pages/home/home.html', '<ion-toolbar color="primary">', '<ion-toolbar color="primry">'),
+      'src/pages/home/home.html (HomePage) line 2: <ion-toolbar> has color="primry", not one of danger, dark, light, medium, primary,',
+    ],
+    [
+      "a spinner's misspelt name",
+      replace('src/pages/feed/article-list.html', 'name="crescent"', 'name="cresent"'),
+      '<ion-spinner> has name="cresent", not one of ',
+    ],
+    [
+      'a word for a boolean',
+      replace(PRIVACY, '<ion-content>', '<ion-content fullscreen="yes">'),
+      '<ion-content> has fullscreen="yes", not one of "", true, false',
     ],
   ];
   for (const [what, edit, message] of broken) {
@@ -93,7 +122,7 @@ test.describe('the Ionic elements check', () => {
       replace(
         PRIVACY,
         '<ion-content>',
-        '<ion-content [hidden]="false" [tabindex]="0" (click)="0" (keydown.enter)="0" (ionScroll)="0" [scrollEvents]="true" data-x="1" aria-busy="false" scroll-events="true">',
+        '<ion-content [hidden]="false" [tabindex]="0" (click)="0" (keydown.enter)="0" (ionScroll)="0" [scrollEvents]="true" data-x="1" aria-busy="false" scroll-events="true" fullscreen color="secondary">',
       ),
     );
     expect(result.output).toContain('every ion-* element');

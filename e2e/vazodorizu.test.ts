@@ -179,13 +179,24 @@ test.describe('Vazodorizu', () => {
 
   test('on a tablet every row can be reached, on opening and after a search', async ({ page }) => {
     await page.setViewportSize({ width: 1024, height: 1366 });
+    // The screen fills with rows at once, with no scroll to set it off: the last row drawn
+    // reaches past the bottom of the view.
+    const screenFilled = () =>
+      expect
+        .poll(() =>
+          rows(page)
+            .last()
+            .evaluate((row) => row.getBoundingClientRect().bottom > window.innerHeight),
+        )
+        .toBe(true);
     await openDictionary(page);
-    // The screen fills with rows at once, with no scroll to set it off.
-    await expect.poll(async () => (await rows(page).last().boundingBox())!.y).toBeGreaterThan(1366 - 48);
+    await screenFilled();
     expect(await scrolledNames(page)).toEqual(NAMES);
     const withE = NAMES.filter((n) => n.toLowerCase().includes('e'));
     await searchbox(page).fill('e');
-    await expect.poll(() => rows(page).count()).toBeGreaterThan(25);
+    await expect(rows(page).first()).toContainText(/e/i);
+    await page.evaluate(() => document.querySelector('page-vazodorizu ion-content')?.scrollToTop?.());
+    await screenFilled();
     expect(await scrolledNames(page)).toEqual(withE);
   });
 

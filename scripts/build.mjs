@@ -24,7 +24,7 @@ const steps = [
   ...(build.web
     ? [
         ['node', ['scripts/deployment-files.mjs', build.deployment, build.dir]],
-        ['node', ['scripts/prerender-home.mjs', build.dir]],
+        ['node', ['scripts/prerender-home.mjs', build.deployment, build.dir]],
         ['node', ['scripts/compress.mjs', build.dir]],
       ]
     : []),

@@ -2,7 +2,8 @@
 // neither the compiler nor lint sees a misspelt tag, property, attribute or event on them.
 // This reads every component's template and fails when an `ion-*` tag is neither defined by
 // the shell (src/app/ionic-shell.ts) nor imported by that component, or when a binding or an
-// attribute names nothing that element has (Ionic's own metadata, plus the DOM's).
+// attribute names nothing that element has (Ionic's own metadata, plus the DOM's), or when a
+// static attribute's value is none of those Ionic lists for its property (`expand="blok"`).
 // Usage: node scripts/check-ionic-elements.mjs [--root dir]   (dir holds src/)
 import { parseTemplate, TmplAstRecursiveVisitor, tmplAstVisitAll } from '@angular/compiler';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -14,9 +15,42 @@ import ts from 'typescript';
 const require = createRequire(import.meta.url);
 const REPO = fileURLToPath(new URL('..', import.meta.url));
 
-/** Ionic's components by tag: their properties, attributes and events. */
-function ionicMetadata() {
+/**
+ * What a static value of a property may be, from the values Ionic lists for it: one of its
+ * words, a boolean, a number, or (for `color`) one of its colours or the theme's own. A
+ * property that takes any string, or something no attribute can carry, is not checked.
+ */
+function allowedValues(prop, themeColours) {
+  const words = prop.values.filter((v) => v.value !== undefined).map((v) => String(v.value));
+  const open = prop.values.filter((v) => v.value === undefined && !['undefined', 'null'].includes(v.type));
+  const only = (type) => open.length === 1 && open[0].type === type;
+  if (!open.length && words.length) return words;
+  if (only('string & Record<never, never>')) return [...new Set([...words, ...themeColours])];
+  if (only('boolean') && !words.length) return ['', 'true', 'false'];
+  if (only('number') && !words.length) return 'number';
+  return null;
+}
+
+/** The colours the theme adds to Ionic's own (`--ion-color-<name>: …`). */
+function themeColours(root) {
+  const names = new Set();
+  const visit = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) visit(path);
+      else if (entry.name.endsWith('.scss'))
+        for (const m of readFileSync(path, 'utf8').matchAll(/--ion-color-([a-z0-9-]+)\s*:/g))
+          if (!/-(rgb|contrast|shade|tint)$/.test(m[1])) names.add(m[1]);
+    }
+  };
+  visit(join(root, 'src'));
+  return [...names];
+}
+
+/** Ionic's components by tag: their properties, attributes and events, and the values each property takes. */
+function ionicMetadata(root) {
   const docs = JSON.parse(readFileSync(require.resolve('@ionic/core/dist/docs.json'), 'utf8'));
+  const colours = themeColours(root);
   return new Map(
     docs.components.map((c) => [
       c.tag,
@@ -24,9 +58,22 @@ function ionicMetadata() {
         props: new Set(c.props.map((p) => p.name)),
         attrs: new Set(c.props.map((p) => p.attr).filter(Boolean)),
         events: new Set(c.events.map((e) => e.event)),
+        // By attribute name and by property name: a wrapper takes either as a static input.
+        values: new Map(
+          c.props.flatMap((p) => {
+            const allowed = allowedValues(p, colours);
+            return allowed ? [...new Set([p.name, p.attr].filter(Boolean))].map((n) => [n, allowed]) : [];
+          }),
+        ),
       },
     ]),
   );
+}
+
+/** Why a static value does not fit its property, or nothing when it does. */
+function misfit(allowed, value) {
+  if (allowed === 'number') return value.trim() !== '' && Number.isFinite(Number(value)) ? null : 'a number';
+  return allowed.includes(value) ? null : `one of ${allowed.map((v) => (v === '' ? '""' : v)).join(', ')}`;
 }
 
 /** Member names of a lib.dom interface and of every interface it extends. */
@@ -213,7 +260,7 @@ function shellTags(root) {
 }
 
 export function checkIonicElements(root) {
-  const ionic = ionicMetadata();
+  const ionic = ionicMetadata(root);
   const shell = shellTags(root);
   const problems = [];
   for (const file of tsFiles(join(root, 'src'))) {
@@ -287,7 +334,14 @@ export function checkIonicElements(root) {
             isGlobalAttr(attr.name) ||
             own.has(attr.name) ||
             (wrapped && meta.props.has(attr.name));
-          if (!known) problems.push(`${at} has no attribute ${attr.name}`);
+          if (!known) {
+            problems.push(`${at} has no attribute ${attr.name}`);
+            continue;
+          }
+          const allowed = meta.values.get(attr.name);
+          const wanted = allowed && !own.has(attr.name) && misfit(allowed, attr.value);
+          const line = firstLine + attr.sourceSpan.start.line + 1;
+          if (wanted) problems.push(`${where} line ${line}: <${tag}> has ${attr.name}="${attr.value}", not ${wanted}`);
         }
         for (const output of el.outputs) {
           if (output.target) continue;
@@ -309,5 +363,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error(problems.join('\n'));
     process.exit(1);
   }
-  console.log('every ion-* element in the templates is defined, with known properties, attributes and events');
+  console.log('every ion-* element in the templates is defined, with known properties, attributes, events and values');
 }

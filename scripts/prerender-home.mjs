@@ -1,10 +1,12 @@
 // Writes the home screen's first paint into a built start page, so the header and tiles show
 // before the app's code has arrived. The app replaces it when it starts. The service worker's
 // manifest hashes the start page, so it is made again afterwards.
-// Usage: node scripts/prerender-home.mjs <build dir>
+// Usage: node scripts/prerender-home.mjs <deployment> <build dir>
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { deploymentSettings } from './deployment-settings.mjs';
+import { importTs } from './load-ts.mjs';
 import { run } from './run.mjs';
 
 /** One declaration's value in a stylesheet, or a build error naming what is missing. */
@@ -74,8 +76,16 @@ export const homeStyle = (bar = barLook()) => `<style>
 @media (min-width:721px){.pr-home{background:#eef1f3}.pr-content{max-width:720px;height:100%;margin:0 auto;background:#fff}}
 </style>`;
 
-export async function prerender(dir) {
-  const home = JSON.parse(readFileSync(new URL('../src/pages/home/home-tiles.json', import.meta.url), 'utf8'));
+/** The home screen as the app draws it: its title, header picture and tiles. */
+export async function homeScreen(deployment = 'demo') {
+  const { HOME_TITLE, HOME_HEADER, homeTiles } = await importTs(
+    new URL('../src/pages/home/home-tiles.ts', import.meta.url),
+  );
+  return { title: HOME_TITLE, header: HOME_HEADER, tiles: homeTiles(await deploymentSettings(deployment)) };
+}
+
+export async function prerender(dir, deployment) {
+  const home = await homeScreen(deployment);
   const file = join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');
   if (!html.includes('<app-root></app-root>')) throw new Error(`${file}: no empty <app-root> to fill`);
@@ -95,7 +105,8 @@ export async function prerender(dir) {
   if (code !== 0) throw new Error('ngsw-config failed');
 }
 
-for (const dir of process.argv.slice(2)) {
-  await prerender(dir);
+const [deployment, ...dirs] = process.argv.slice(2);
+for (const dir of dirs) {
+  await prerender(dir, deployment);
   console.log(`home screen prerendered into ${dir}/index.html`);
 }

@@ -1,5 +1,6 @@
 // `npm run shots`: a phone-sized screenshot of every page into shots/ (git-ignored).
 // Needs a demo build (npm run build:demo) and starts the stand-in server itself.
+import './require-chromium.mjs';
 import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { startServer } from '../demo/server.mjs';

@@ -1,6 +1,7 @@
 // `npm test`: lint, the template checks, unit tests, the stand-in's suite, the builds, the native shells, then the end-to-end suite against the stand-in
 // server. Every step runs even when an earlier one failed (except what needs the build), and
 // the last line sums up every runner.
+import './require-chromium.mjs';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { deploymentSettings } from './deployment-settings.mjs';
 import { run } from './run.mjs';

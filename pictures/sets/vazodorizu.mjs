@@ -1,25 +1,29 @@
 // The dictionary's stream icons: a badge in the stream's colour with its code inside, so
 // that the code, not the colour alone, tells the streams apart. Shown at 31x30.
+import { importTs } from '../../scripts/load-ts.mjs';
 import { FONT, escapeXml, palette, readable, svg } from '../lib.mjs';
 
 const WIDTH = 31;
 const HEIGHT = 30;
 
-// Colour of each stream's badge, and the text colour that reads on it.
-const streams = [
-  ['isola_eco', 'IE', '#8bc34a', palette.ink],
-  ['secco', 'S', '#5f6368', palette.white],
-  ['carta', 'CA', '#fbc02d', palette.ink],
-  ['ingombranti', 'I', '#c62828', palette.white],
-  ['vetro_lattine', 'ML', '#2e7d32', palette.white],
-  ['organico', 'O', '#795548', palette.white],
-  ['sfalci', 'RV', '#2e7d32', palette.white],
-  ['plastica', 'P', '#1565c0', palette.white],
-  ['pile', 'CP', '#f57c00', palette.ink],
-  ['indumenti', 'IU', '#c2185b', palette.white],
-  ['medicinali', 'M', '#4fc3f7', palette.ink],
-  ['numero_verde', 'N. VERDE', '#00843d', palette.white],
-];
+// The streams and their icons' names come from the app's own list.
+const { STREAMS } = await importTs(new URL('../../src/pages/vazodorizu/streams.ts', import.meta.url));
+
+// Colour of each stream's badge, by its code, and the text colour that reads on it.
+const COLOURS = {
+  IE: ['#8bc34a', palette.ink],
+  S: ['#5f6368', palette.white],
+  CA: ['#fbc02d', palette.ink],
+  I: ['#c62828', palette.white],
+  ML: ['#2e7d32', palette.white],
+  O: ['#795548', palette.white],
+  RV: ['#2e7d32', palette.white],
+  P: ['#1565c0', palette.white],
+  CP: ['#f57c00', palette.ink],
+  IU: ['#c2185b', palette.white],
+  M: ['#4fc3f7', palette.ink],
+  'N. VERDE': ['#00843d', palette.white],
+};
 
 function badge(code, background, color) {
   readable(color, background);
@@ -42,9 +46,8 @@ function badge(code, background, color) {
   );
 }
 
-export default streams.map(([name, code, background, color]) => ({
-  out: `sigle_contenitori/${name}.png`,
-  width: WIDTH,
-  height: HEIGHT,
-  svg: badge(code, background, color),
-}));
+export default STREAMS.map(({ code, icon }) => {
+  if (!Object.hasOwn(COLOURS, code)) throw new Error(`no badge colours for the stream ${code}`);
+  const [background, color] = COLOURS[code];
+  return { out: `sigle_contenitori/${icon}.png`, width: WIDTH, height: HEIGHT, svg: badge(code, background, color) };
+});

@@ -69,10 +69,4 @@ describe('MyApp drawer', () => {
     expect(stack.calls).toEqual([]);
     expect(closes).toBe(1);
   });
-
-  it('pushes the component of a title without a case of its own', () => {
-    app.openPage({ title: 'Altro', icon: '', component: 'Cittadino' });
-    app.openPage({ title: 'Vuoto', icon: '', component: null });
-    expect(stack.calls).toEqual([['push', 'Cittadino']]);
-  });
 });

@@ -17,9 +17,9 @@ import { HomePage } from '../pages/home/home';
 import { prepareSystemBars } from '../platform/system-bars';
 import { DEPLOYMENT_SETTINGS } from './deployment-settings';
 import { DRAWER, defineShellElements } from './ionic-shell';
-import { MenuEntry, buildFirstMenu, buildSecondMenu, drawerCases } from './menu';
+import { MenuEntry, buildFirstMenu, buildSecondMenu } from './menu';
 import { NavHost, PageStack } from './page-stack';
-import { TileActions, actionFor, pushPage } from './tile-action';
+import { TileActions } from './tile-actions';
 
 @Component({
   selector: 'app-root',
@@ -34,7 +34,7 @@ export class MyApp implements AfterViewInit {
   private readonly actions = inject(TileActions);
   private readonly menu = inject(DRAWER);
   private readonly platform = inject(Platform);
-  private readonly drawerCases = drawerCases(inject(DEPLOYMENT_SETTINGS));
+  private readonly settings = inject(DEPLOYMENT_SETTINGS);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private destroyed = false;
@@ -42,8 +42,8 @@ export class MyApp implements AfterViewInit {
 
   // The first screen is part of the main bundle; every other page loads when opened.
   readonly rootPage = HomePage;
-  readonly firstMenu = buildFirstMenu();
-  readonly secondMenu = buildSecondMenu();
+  readonly firstMenu = buildFirstMenu(this.settings);
+  readonly secondMenu = buildSecondMenu(this.settings);
   // Drawn as two lists with a line between them.
   protected readonly menus = [this.firstMenu, this.secondMenu];
   /** Set on the drawer's first opening, which may come before the browser is first idle. */
@@ -82,7 +82,6 @@ export class MyApp implements AfterViewInit {
 
   openPage(entry: MenuEntry): void {
     void this.menu.close();
-    const action = actionFor(this.drawerCases, entry.title) ?? (entry.component && pushPage(entry.component));
-    if (action) this.actions.run(action);
+    this.actions.run(entry.action);
   }
 }

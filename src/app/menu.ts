@@ -1,44 +1,44 @@
 import { webAddress } from './addresses';
 import { DeploymentSettings } from './deployment-settings';
-import { PageWithoutParams } from './page-registry';
-import { TileTable, openInAppBrowser, openInSameWindow, pushPage, setRootPage } from './tile-action';
+import { TileAction, openInAppBrowser, openInSameWindow, pushPage, setRootPage } from './tile-action';
 
-/** One drawer entry; `title` is also the key `openPage` dispatches on. */
+/** One drawer row: its icon, its title and what a tap on it does. */
 export interface MenuEntry {
   readonly title: string;
   readonly icon: string;
-  /** Page pushed when the title has no case of its own. */
-  readonly component: PageWithoutParams | null;
-}
-
-/** The titles with a case of their own; every other entry pushes its `component`. */
-export function drawerCases({ siteHost, onlineServicesHost }: DeploymentSettings): TileTable {
-  return {
-    Home: setRootPage('HomePage'),
-    'Visita il sito': openInSameWindow(webAddress('http', siteHost, '/')),
-    Statistiche: pushPage('ServizioInAttivazione', { caller: 'Statistiche' }),
-    // A login form is never opened in the clear.
-    'Sportello on-line': openInAppBrowser(webAddress('https', onlineServicesHost, '/log-in-app/')),
-  };
+  readonly action: TileAction;
 }
 
 const icons = 'assets/imgs/drawerMenu/';
 
-export function buildFirstMenu(): readonly MenuEntry[] {
+export function buildFirstMenu({ onlineServicesHost }: DeploymentSettings): readonly MenuEntry[] {
   return [
-    { title: 'Home', icon: `${icons}home.png`, component: 'HomePage' },
-    { title: 'Cosa accade oggi', icon: `${icons}cosa_accade_oggi.png`, component: 'AccadeOggi' },
-    { title: 'Sportello on-line', icon: `${icons}sportello_online.png`, component: null },
-    { title: 'Segnalazione', icon: `${icons}segnalazione.png`, component: 'Segnalazione' },
-    { title: 'Vazodorizu', icon: `${icons}vazodorizu.png`, component: 'Vazodorizu' },
-    { title: 'News', icon: `${icons}news.png`, component: 'News' },
-    { title: 'Contattaci', icon: `${icons}contatti.png`, component: 'Contatti' },
+    { title: 'Home', icon: `${icons}home.png`, action: setRootPage('HomePage') },
+    { title: 'Cosa accade oggi', icon: `${icons}cosa_accade_oggi.png`, action: pushPage('AccadeOggi') },
+    {
+      title: 'Sportello on-line',
+      icon: `${icons}sportello_online.png`,
+      // A login form is never opened in the clear.
+      action: openInAppBrowser(webAddress('https', onlineServicesHost, '/log-in-app/')),
+    },
+    { title: 'Segnalazione', icon: `${icons}segnalazione.png`, action: pushPage('Segnalazione') },
+    { title: 'Vazodorizu', icon: `${icons}vazodorizu.png`, action: pushPage('Vazodorizu') },
+    { title: 'News', icon: `${icons}news.png`, action: pushPage('News') },
+    { title: 'Contattaci', icon: `${icons}contatti.png`, action: pushPage('Contatti') },
   ];
 }
 
-export function buildSecondMenu(): readonly MenuEntry[] {
+export function buildSecondMenu({ siteHost }: DeploymentSettings): readonly MenuEntry[] {
   return [
-    { title: 'Visita il sito', icon: `${icons}modulistica_cittadino.png`, component: null },
-    { title: 'Statistiche', icon: `${icons}modulistica_cittadino.png`, component: null },
+    {
+      title: 'Visita il sito',
+      icon: `${icons}modulistica_cittadino.png`,
+      action: openInSameWindow(webAddress('http', siteHost, '/')),
+    },
+    {
+      title: 'Statistiche',
+      icon: `${icons}modulistica_cittadino.png`,
+      action: pushPage('ServizioInAttivazione', { caller: 'Statistiche' }),
+    },
   ];
 }

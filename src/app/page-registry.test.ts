@@ -28,7 +28,7 @@ type PagesWhoseParamsMisfit = { [N in PageName]: ParamsFitInputs<N> extends true
 
 describe('the page registry', () => {
   it('gives every page, and only those, its parameters, matching the inputs of its class', () => {
-    expectTypeOf<keyof PageParams>().toEqualTypeOf<PageName>();
+    expectTypeOf<keyof typeof PAGES>().toEqualTypeOf<PageName>();
     // A page named here has params that differ from its inputs.
     expectTypeOf<PagesWhoseParamsMisfit>().toEqualTypeOf<never>();
   });

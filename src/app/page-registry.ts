@@ -6,7 +6,9 @@ export type PageLoader = () => Promise<Type<unknown>>;
 /**
  * Every page the app can open, by class name. Each entry is a lazy import, so each page is
  * its own chunk; only `HomePage`, the first screen, is part of the main bundle (see MyApp).
- * A name missing here opens nothing.
+ * Checked against `PageParams`, so that a page missing here, or one here without its
+ * parameters, is named in the compiler's message (`unknown`, not `PageLoader`: a loader's
+ * type would widen what each import yields; `PAGE_REGISTRY` checks that each is one).
  */
 export const PAGES = {
   HomePage: () => import('../pages/home/home').then((m) => m.HomePage),
@@ -40,10 +42,10 @@ export const PAGES = {
   Ecocentro: () => import('../pages/ecocentro/ecocentro').then((m) => m.Ecocentro),
   Contatti: () => import('../pages/contatti/contatti').then((m) => m.Contatti),
   Vazodorizu: () => import('../pages/vazodorizu/vazodorizu').then((m) => m.Vazodorizu),
-};
+} satisfies Record<keyof PageParams, unknown>;
 
 /** A page the app can open. A name outside the registry does not compile. */
-export type PageName = keyof typeof PAGES;
+export type PageName = keyof PageParams;
 
 /**
  * The navigation parameters of each page, handed to it as its inputs: `undefined` for a page

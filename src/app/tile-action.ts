@@ -1,7 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { ExternalPageOpener } from './external-page-opener';
-import { PageName, PageParams, PageWithoutParams, PushArgs } from './page-registry';
-import { NavParams, PageStack } from './page-stack';
+// Plain data and no Angular, so that a build script can read a screen's tiles as the app does.
+import type { PageName, PageParams, PageWithoutParams, PushArgs } from './page-registry';
 
 /** One push per page, so that each page's parameters are checked against its own entry. */
 type PushPage = {
@@ -18,8 +16,26 @@ export type TileAction =
   | { readonly kind: 'setRoot'; readonly page: PageWithoutParams }
   | { readonly kind: 'openInAppBrowser' | 'openInNewWindow' | 'openInSameWindow'; readonly url: string };
 
-/** A page's taps, by the key its tiles emit. A key missing here does nothing. */
-export type TileTable = Readonly<Record<string, TileAction>>;
+/** A picture tile: its text is drawn in the picture, so `alt` repeats it. */
+export interface Tile {
+  /** Names the tile in the prerendered home, where a tap is kept until the app runs. */
+  readonly key: string;
+  readonly picture: string;
+  readonly alt: string;
+  /** What a tap does. */
+  readonly action: TileAction;
+  /** Across the whole width; otherwise half of it. */
+  readonly wide?: boolean;
+  /** Half the width, alone in its row, centred. */
+  readonly centred?: boolean;
+  /** The picture's advisory title, where it has one. */
+  readonly title?: string;
+  /** What a tap does, read by screen readers after the tile's name. */
+  readonly description?: string;
+  /** Intrinsic size in CSS pixels, so the grid keeps its shape while pictures load. */
+  readonly width: number;
+  readonly height: number;
+}
 
 export function pushPage<N extends PageName>(page: N, ...params: PushArgs<N>): TileAction {
   // The rest parameter already checked the pair; the union cannot follow a generic name.
@@ -30,39 +46,3 @@ export const setRootPage = (page: PageWithoutParams): TileAction => ({ kind: 'se
 export const openInAppBrowser = (url: string): TileAction => ({ kind: 'openInAppBrowser', url });
 export const openInNewWindow = (url: string): TileAction => ({ kind: 'openInNewWindow', url });
 export const openInSameWindow = (url: string): TileAction => ({ kind: 'openInSameWindow', url });
-
-/** Own keys only: "constructor" or "toString" must not look like a tile. */
-export function actionFor(table: TileTable, key: string): TileAction | undefined {
-  return Object.hasOwn(table, key) ? table[key] : undefined;
-}
-
-/** The one place where a tap becomes a page stack or browser operation. */
-@Injectable({ providedIn: 'root' })
-export class TileActions {
-  private readonly stack = inject(PageStack);
-  private readonly opener = inject(ExternalPageOpener);
-
-  /** Runs the table's action for the key; a key without one does nothing. */
-  runFor(table: TileTable, key: string): void {
-    const action = actionFor(table, key);
-    if (action) this.run(action);
-  }
-
-  run(action: TileAction): void {
-    switch (action.kind) {
-      case 'push': {
-        const push = this.stack.push as (page: PageName, params?: NavParams) => Promise<void>;
-        void push.call(this.stack, action.page, action.params);
-        break;
-      }
-      case 'setRoot':
-        void this.stack.setRoot(action.page);
-        break;
-      case 'openInAppBrowser':
-      case 'openInNewWindow':
-      case 'openInSameWindow':
-        this.opener[action.kind](action.url);
-        break;
-    }
-  }
-}

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { StreamCode, streamOfCode } from '../pages/vazodorizu/streams';
 
 /** One item of the dictionary as the screen shows it. Never changed once made. */
 export interface RifiutoItem {
@@ -20,33 +21,30 @@ export interface VazodorizuDocument {
 
 export const DICTIONARY_URL = 'assets/file/Vazodorizu_con_sigle.json';
 
-const ICONS = 'assets/imgs/sigle_contenitori/';
+/** An icon rule places its stream's icon; a clearing rule empties both icons and sets a text. */
+type Rule =
+  | { readonly word: string; readonly code: StreamCode; readonly testo?: undefined }
+  | { readonly word: string; readonly code: string; readonly testo: string };
 
-interface Rule {
-  /** Case-sensitive word searched in the "Contenitore" cell, markup and all. */
-  readonly word: string;
-  readonly code: string;
-  /** Icon rules place an icon; clearing rules empty both icons and set a text. */
-  readonly icon?: string;
-  readonly testo?: string;
-}
-
-/** The classification rules, applied in this order, every one of them. */
+/**
+ * The classification rules, applied in this order, every one of them. Each is matched
+ * case-sensitively against the "Contenitore" cell, markup and all.
+ */
 export const RULES: readonly Rule[] = [
-  { word: 'Isola', code: 'IE', icon: `${ICONS}isola_eco.png` },
-  { word: 'Secco', code: 'S', icon: `${ICONS}secco.png` },
-  { word: 'Carta', code: 'CA', icon: `${ICONS}carta.png` },
-  { word: 'Ingombranti', code: 'I', icon: `${ICONS}ingombranti.png` },
-  { word: 'Vetro', code: 'ML', icon: `${ICONS}vetro_lattine.png` },
-  { word: 'Organico', code: 'O', icon: `${ICONS}organico.png` },
-  { word: 'Sfalci', code: 'RV', icon: `${ICONS}sfalci.png` },
-  { word: 'Plastica', code: 'P', icon: `${ICONS}plastica.png` },
-  { word: 'pile', code: 'CP', icon: `${ICONS}pile.png` },
-  { word: 'Indumenti', code: 'IU', icon: `${ICONS}indumenti.png` },
-  { word: 'farmaci', code: 'M', icon: `${ICONS}medicinali.png` },
+  { word: 'Isola', code: 'IE' },
+  { word: 'Secco', code: 'S' },
+  { word: 'Carta', code: 'CA' },
+  { word: 'Ingombranti', code: 'I' },
+  { word: 'Vetro', code: 'ML' },
+  { word: 'Organico', code: 'O' },
+  { word: 'Sfalci', code: 'RV' },
+  { word: 'Plastica', code: 'P' },
+  { word: 'pile', code: 'CP' },
+  { word: 'Indumenti', code: 'IU' },
+  { word: 'farmaci', code: 'M' },
   { word: 'ditta', code: 'DITTA SPEC', testo: 'Contattare ditta specializzata' },
   { word: 'Rivenditore', code: 'RIVEND', testo: 'Rivenditore' },
-  { word: 'numero verde', code: 'N. VERDE', icon: `${ICONS}numero_verde.png` },
+  { word: 'numero verde', code: 'N. VERDE' },
 ];
 
 /** The header row, and any other row named like it, is no item. */
@@ -67,13 +65,14 @@ export function classify(name: string, contenitore: string): RifiutoItem {
   let sigla2 = '';
   for (const rule of RULES) {
     if (!contenitore.includes(rule.word)) continue;
-    if (rule.icon !== undefined) {
-      if (icon1 === '') icon1 = rule.icon;
-      else icon2 = rule.icon;
+    if (rule.testo === undefined) {
+      const icon = streamOfCode(rule.code)?.picture ?? '';
+      if (icon1 === '') icon1 = icon;
+      else icon2 = icon;
     } else {
       icon1 = '';
       icon2 = '';
-      testo = rule.testo ?? '';
+      testo = rule.testo;
     }
     if (sigla1 === '') sigla1 = rule.code;
     else sigla2 = rule.code;

@@ -1,9 +1,12 @@
 import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/common';
 import { DRAWER } from '../app/ionic-shell';
 import { DEPLOYMENT_SETTINGS } from '../app/deployment-settings';
 import { ExternalPageOpener } from '../app/external-page-opener';
 import { NavParams, PageStack } from '../app/page-stack';
+import type { Tile } from '../app/tile-action';
+import { TileActions } from '../app/tile-actions';
 import { AFTER_NEXT_FRAME } from '../app/ui/first-frame';
 import { DEMO } from '../deployments/demo';
 import { InAppBrowserAdapter } from '../platform/in-app-browser';
@@ -44,4 +47,11 @@ export function shellTestProviders(stack = new FakePageStack(), browser = new Fa
     // A page under test is read as soon as it is rendered, so its body is built with it.
     { provide: AFTER_NEXT_FRAME, useValue: (run: () => void) => run() },
   ];
+}
+
+/** Taps the tile with this key, as its grid does; a key without a tile fails the test. */
+export function tapTile(tiles: readonly Tile[], key: string): void {
+  const tile = tiles.find((t) => t.key === key);
+  if (!tile) throw new Error(`no tile "${key}" among ${tiles.map((t) => t.key).join(', ')}`);
+  TestBed.inject(TileActions).run(tile.action);
 }

@@ -1,26 +1,10 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-
-/** A picture tile: its text is drawn in the picture, so `alt` repeats it. */
-export interface Tile {
-  readonly key: string;
-  readonly picture: string;
-  readonly alt: string;
-  /** Across the whole width; otherwise half of it. */
-  readonly wide?: boolean;
-  /** Half the width, alone in its row, centred. */
-  readonly centred?: boolean;
-  /** The picture's advisory title, where it has one. */
-  readonly title?: string;
-  /** What a tap does, read by screen readers after the tile's name. */
-  readonly description?: string;
-  /** Intrinsic size in CSS pixels, so the grid keeps its shape while pictures load. */
-  readonly width: number;
-  readonly height: number;
-}
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { Tile } from '../tile-action';
+import { TileActions } from '../tile-actions';
 
 let grids = 0;
 
-/** Grid of picture tiles. Each tile is a real button; a tap emits its key. */
+/** Grid of picture tiles. Each tile is a real button; a tap carries out the tile's action. */
 @Component({
   selector: 'app-tile-grid',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,7 +17,7 @@ let grids = 0;
           [class.wide]="tile.wide"
           [class.centred]="tile.centred"
           [attr.aria-describedby]="tile.description ? uid + '-' + $index : null"
-          (click)="open.emit(tile.key)"
+          (click)="actions.run(tile.action)"
         >
           <img
             [src]="tile.picture"
@@ -100,5 +84,5 @@ export class TileGrid {
   /** Prefix of the description ids, unique per grid: pages stay in the DOM under the top one. */
   readonly uid = `tile-grid-${++grids}`;
   readonly tiles = input.required<readonly Tile[]>();
-  readonly open = output<string>();
+  protected readonly actions = inject(TileActions);
 }

@@ -1,11 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
-import { TileActions, TileTable, pushPage } from '../../app/tile-action';
+import { pushPage } from '../../app/tile-action';
+import { TileActions } from '../../app/tile-actions';
 import { FEED_PAGE_IMPORTS } from '../feed/feed-imports';
 import { FeedListPage } from '../feed/feed-page';
 import { calendarioSetup } from './calendario-data';
-
-const CALENDARIO_ACTIONS: TileTable = { contatti: pushPage('Contatti') };
 
 @Component({
   selector: 'page-calendario',
@@ -32,7 +31,7 @@ export class Calendario extends FeedListPage {
     if (url !== '') this.opener.openInAppBrowser(url);
   }
 
-  openPage(key: string): void {
-    this.actions.runFor(CALENDARIO_ACTIONS, key);
+  openContatti(): void {
+    this.actions.run(pushPage('Contatti'));
   }
 }

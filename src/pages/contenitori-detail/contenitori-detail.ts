@@ -62,8 +62,4 @@ export class ContenitoriDetail extends PageWithLoadHook implements OnInit {
   cercaIsola(): void {
     void this.stack.push('Ecocentro');
   }
-
-  openContatti(): void {
-    void this.stack.push('Contatti');
-  }
 }

@@ -1,12 +1,13 @@
-import { TileTable, pushPage } from '../../app/tile-action';
-import { Tile } from '../../app/ui/tile-grid';
+import { type Tile, pushPage } from '../../app/tile-action';
 
 const half = { width: 195, height: 140 } as const;
+const detail = (title: string) => pushPage('ContenitoriDetail', { title });
 
 /** Screen order: two per row; the last one sits alone, centred. */
 export const CONTENITORI_TILES: readonly Tile[] = [
   {
     key: 'umido',
+    action: pushPage('Umido'),
     picture: 'assets/imgs/contenitori/umido_organico.jpg',
     alt: 'Umido organico',
     description: "Apre la guida all'umido organico",
@@ -14,6 +15,7 @@ export const CONTENITORI_TILES: readonly Tile[] = [
   },
   {
     key: 'secco',
+    action: pushPage('Secco'),
     picture: 'assets/imgs/contenitori/secco_residuo.jpg',
     alt: 'Secco residuo',
     description: 'Apre la guida al secco residuo',
@@ -21,6 +23,7 @@ export const CONTENITORI_TILES: readonly Tile[] = [
   },
   {
     key: 'plastica',
+    action: pushPage('Plastica'),
     picture: 'assets/imgs/contenitori/plastica.jpg',
     alt: 'Plastica',
     description: 'Apre la guida alla plastica',
@@ -28,6 +31,7 @@ export const CONTENITORI_TILES: readonly Tile[] = [
   },
   {
     key: 'vetro',
+    action: pushPage('Vetro'),
     picture: 'assets/imgs/contenitori/vetro_lattine.jpg',
     alt: 'Vetro e lattine',
     description: 'Apre la guida a vetro e lattine',
@@ -35,6 +39,7 @@ export const CONTENITORI_TILES: readonly Tile[] = [
   },
   {
     key: 'carta',
+    action: pushPage('Carta'),
     picture: 'assets/imgs/contenitori/carta_cartone.jpg',
     alt: 'Carta e cartone',
     description: 'Apre la guida a carta e cartone',
@@ -42,6 +47,7 @@ export const CONTENITORI_TILES: readonly Tile[] = [
   },
   {
     key: 'ingombranti',
+    action: pushPage('Ingombranti'),
     picture: 'assets/imgs/contenitori/ingombranti_beni.jpg',
     alt: 'Ingombranti e beni durevoli',
     description: 'Apre la guida a ingombranti e beni durevoli',
@@ -49,6 +55,7 @@ export const CONTENITORI_TILES: readonly Tile[] = [
   },
   {
     key: 'ramaglie',
+    action: pushPage('Ramaglie'),
     picture: 'assets/imgs/contenitori/sfalci_ramaglie.jpg',
     alt: 'Sfalci e ramaglie',
     description: 'Apre la guida a sfalci e ramaglie',
@@ -56,6 +63,7 @@ export const CONTENITORI_TILES: readonly Tile[] = [
   },
   {
     key: 'olio',
+    action: detail('Olio Vegetale Esausto'),
     picture: 'assets/imgs/contenitori/olio.jpg',
     alt: 'Olio vegetale',
     description: "Apre dove si conferisce l'olio vegetale esausto",
@@ -63,6 +71,7 @@ export const CONTENITORI_TILES: readonly Tile[] = [
   },
   {
     key: 'abiti',
+    action: detail('Indumenti Usati'),
     picture: 'assets/imgs/contenitori/indumenti_usati.jpg',
     alt: 'Indumenti usati',
     description: 'Apre dove si conferiscono gli indumenti usati',
@@ -70,6 +79,7 @@ export const CONTENITORI_TILES: readonly Tile[] = [
   },
   {
     key: 'isole',
+    action: detail('Isola Ecologica / Ecocentro'),
     picture: 'assets/imgs/contenitori/isola_ecocentro.jpg',
     alt: 'Isola ecologica / Ecocentro',
     description: "Apre cosa si porta all'isola ecologica e all'ecocentro, e i loro orari",
@@ -77,6 +87,7 @@ export const CONTENITORI_TILES: readonly Tile[] = [
   },
   {
     key: 'farmaci',
+    action: detail('Medicinali Scaduti'),
     picture: 'assets/imgs/contenitori/farmaci.jpg',
     alt: 'Farmaci',
     description: 'Apre dove si conferiscono i medicinali scaduti',
@@ -84,6 +95,7 @@ export const CONTENITORI_TILES: readonly Tile[] = [
   },
   {
     key: 'pile',
+    action: detail('Contenitori Pile'),
     picture: 'assets/imgs/contenitori/pile.jpg',
     alt: 'Pile',
     description: 'Apre dove si conferiscono le pile esauste',
@@ -91,6 +103,7 @@ export const CONTENITORI_TILES: readonly Tile[] = [
   },
   {
     key: 'giocattoli',
+    action: detail('Giocattoli'),
     picture: 'assets/imgs/contenitori/giocattoli.jpg',
     alt: 'Giocattoli',
     description: 'Apre come disfarsi dei giocattoli',
@@ -98,6 +111,7 @@ export const CONTENITORI_TILES: readonly Tile[] = [
   },
   {
     key: 'chiama',
+    action: detail('Chiamaci'),
     picture: 'assets/imgs/contenitori/numero_verde.jpg',
     alt: 'Numero verde',
     description: 'Apre il numero verde gratuito, da chiamare per informazioni',
@@ -105,6 +119,7 @@ export const CONTENITORI_TILES: readonly Tile[] = [
   },
   {
     key: 'ritiro',
+    action: pushPage('RitiroADomicilio'),
     picture: 'assets/imgs/contenitori/prenota_ritiro.jpg',
     alt: 'Prenota il ritiro',
     description: 'Apre il modulo per prenotare il ritiro a domicilio',
@@ -112,24 +127,3 @@ export const CONTENITORI_TILES: readonly Tile[] = [
     ...half,
   },
 ];
-
-const detail = (title: string) => pushPage('ContenitoriDetail', { title });
-
-/** What each tile key opens; a key missing here opens nothing. */
-export const CONTENITORI_ACTIONS: TileTable = {
-  umido: pushPage('Umido'),
-  secco: pushPage('Secco'),
-  plastica: pushPage('Plastica'),
-  vetro: pushPage('Vetro'),
-  carta: pushPage('Carta'),
-  ingombranti: pushPage('Ingombranti'),
-  ramaglie: pushPage('Ramaglie'),
-  olio: detail('Olio Vegetale Esausto'),
-  abiti: detail('Indumenti Usati'),
-  isole: detail('Isola Ecologica / Ecocentro'),
-  farmaci: detail('Medicinali Scaduti'),
-  pile: detail('Contenitori Pile'),
-  giocattoli: detail('Giocattoli'),
-  chiama: detail('Chiamaci'),
-  ritiro: pushPage('RitiroADomicilio'),
-};

@@ -1,16 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { FakePageStack, shellTestProviders } from '../../testing/fakes';
-import { Contenitori } from './contenitori';
+import { FakePageStack, shellTestProviders, tapTile } from '../../testing/fakes';
 import { CONTENITORI_TILES } from './contenitori-tiles';
 
 describe('Contenitori', () => {
   let stack: FakePageStack;
-  let page: Contenitori;
 
   beforeEach(() => {
     stack = new FakePageStack();
     TestBed.configureTestingModule({ providers: shellTestProviders(stack) });
-    page = TestBed.runInInjectionContext(() => new Contenitori());
   });
 
   it('lays out fifteen half-width tiles, only the last one centred', () => {
@@ -29,7 +26,7 @@ describe('Contenitori', () => {
     ['ramaglie', 'Ramaglie'],
     ['ritiro', 'RitiroADomicilio'],
   ])('tile "%s" pushes %s with no parameters', (key, name) => {
-    page.openPage(key);
+    tapTile(CONTENITORI_TILES, key);
     expect(stack.calls).toEqual([['push', name]]);
   });
 
@@ -42,12 +39,7 @@ describe('Contenitori', () => {
     ['giocattoli', 'Giocattoli'],
     ['chiama', 'Chiamaci'],
   ])('tile "%s" pushes ContenitoriDetail titled "%s"', (key, title) => {
-    page.openPage(key);
+    tapTile(CONTENITORI_TILES, key);
     expect(stack.calls).toEqual([['push', 'ContenitoriDetail', { title }]]);
-  });
-
-  it.each(['Umido', 'constructor', 'toString', ''])('key "%s" does nothing', (key) => {
-    page.openPage(key);
-    expect(stack.calls).toEqual([]);
   });
 });

@@ -1,8 +1,7 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import { TitleBar } from '../../app/ui/title-bar';
-import { TileActions } from '../../app/tile-action';
 import { TileGrid } from '../../app/ui/tile-grid';
-import { CONTENITORI_ACTIONS, CONTENITORI_TILES } from './contenitori-tiles';
+import { CONTENITORI_TILES } from './contenitori-tiles';
 
 @Component({
   selector: 'page-contenitori',
@@ -12,10 +11,5 @@ import { CONTENITORI_ACTIONS, CONTENITORI_TILES } from './contenitori-tiles';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Contenitori {
-  private readonly actions = inject(TileActions);
   readonly tiles = CONTENITORI_TILES;
-
-  openPage(key: string): void {
-    this.actions.runFor(CONTENITORI_ACTIONS, key);
-  }
 }

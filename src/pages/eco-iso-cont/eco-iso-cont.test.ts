@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeInAppBrowser } from '../../platform/in-app-browser.fake';
-import { FakePageStack, shellTestProviders } from '../../testing/fakes';
+import { FakePageStack, shellTestProviders, tapTile } from '../../testing/fakes';
 import { EcoIsoCont } from './eco-iso-cont';
 
 describe('EcoIsoCont', () => {
@@ -19,7 +19,7 @@ describe('EcoIsoCont', () => {
     ['pile', 'https://localhost:8100/contenitori/contenitori-pile-esauste-mobile/'],
     ['farmaci', 'https://localhost:8100/contenitori/contenitori-farmaci-scaduti-mobile/'],
   ])('tile "%s" opens %s in the in-app browser', (key, url) => {
-    page.openPage(key);
+    tapTile([...page.tiles, ...page.footer], key);
     expect(browser.calls).toEqual([
       { kind: 'create', url, target: '_blank', options: 'closebuttoncaption=Indietro', shown: true },
     ]);
@@ -30,13 +30,8 @@ describe('EcoIsoCont', () => {
     ['ecocentri', 'Ecocentro'],
     ['contatti', 'Contatti'],
   ])('tile "%s" pushes %s', (key, name) => {
-    page.openPage(key);
+    tapTile([...page.tiles, ...page.footer], key);
     expect(stack.calls).toEqual([['push', name]]);
     expect(browser.calls).toEqual([]);
-  });
-
-  it('does nothing for a key without a case', () => {
-    page.openPage('isole');
-    expect([stack.calls, browser.calls]).toEqual([[], []]);
   });
 });

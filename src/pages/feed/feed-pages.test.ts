@@ -180,7 +180,6 @@ describe('Calendario', () => {
     expect(rows(el)).toHaveLength(1);
     expect(rows(el)[0].querySelector('.picture')!.children).toHaveLength(0);
     (el.querySelector('img[alt="Contatti"]')!.closest('button') as HTMLButtonElement).click();
-    page.openPage('altro');
     expect(stack.calls).toEqual([['push', 'Contatti']]);
   });
 });

@@ -4,8 +4,8 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { TitleBar } from '../../app/ui/title-bar';
 import { PageStack } from '../../app/page-stack';
 import { TextField } from '../../app/ui/text-field';
-import { FormAlerts } from '../../app/ui/form-alerts';
 import { PrivacyConsent } from '../../app/ui/privacy-consent';
+import { FormSend } from '../../app/ui/form-send';
 import { MailRequest } from '../../app/ui/mail-request';
 import {
   EMPTY_RICHIESTA_FORM,
@@ -30,11 +30,13 @@ export class FormRichieste {
   /** The body is built once the title bar has been drawn. */
   protected readonly bodyShown = afterFirstFrame();
   private readonly stack = inject(PageStack);
-  private readonly alerts = inject(FormAlerts);
-  private readonly request = inject(MailRequest);
+  private readonly mail = inject(MailRequest);
+  private readonly send = new FormSend<RichiestaForm>({
+    ...REQUEST_TEXTS,
+    required: { isComplete: isRequestFormComplete, subtitle: REQUEST_TEXTS.validationSubtitle },
+  });
 
   readonly richiesta = signal<RichiestaForm>({ ...EMPTY_RICHIESTA_FORM });
-  private composing = false;
 
   update(field: keyof RichiestaForm, value: string): void {
     this.richiesta.update((form) => ({ ...form, [field]: value }));
@@ -44,18 +46,7 @@ export class FormRichieste {
     void this.stack.push('PrivacyPage');
   }
 
-  async sendMail(): Promise<void> {
-    if (this.composing) return;
-    this.composing = true;
-    try {
-      const form = this.richiesta();
-      if (!isRequestFormComplete(form)) {
-        await this.alerts.validation(REQUEST_TEXTS.validationSubtitle);
-        return;
-      }
-      await this.request.send(REQUEST_SUBJECT, buildRequestBody(form), REQUEST_TEXTS);
-    } finally {
-      this.composing = false;
-    }
+  sendMail(): Promise<void> {
+    return this.send.run(this.richiesta(), (form) => this.mail.compose(REQUEST_SUBJECT, buildRequestBody(form)));
   }
 }

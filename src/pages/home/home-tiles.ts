@@ -1,26 +1,97 @@
+// Plain data, so that the build can also write the first paint of the home screen into the
+// start page before the app's code arrives (scripts/prerender-home.mjs).
 import { webAddress } from '../../app/addresses';
-import { DeploymentSettings } from '../../app/deployment-settings';
-import { TileTable, openInAppBrowser, pushPage } from '../../app/tile-action';
-import { Tile } from '../../app/ui/tile-grid';
-// JSON, so that the build can also write the first paint of the home screen into the start
-// page before the app's code arrives (scripts/prerender-home.mjs).
-import home from './home-tiles.json';
+import type { DeploymentSettings } from '../../app/deployment-settings';
+import { type Tile, openInAppBrowser, pushPage } from '../../app/tile-action';
 
-export const HOME_TITLE: string = home.title;
-export const HOME_HEADER = home.header;
-export const HOME_TILES: readonly Tile[] = home.tiles;
+export const HOME_TITLE = 'HOME';
 
-/** What each home tile does. */
-export function homeActions({ siteHost, onlineServicesHost }: DeploymentSettings): TileTable {
-  return {
-    cittadino: pushPage('Cittadino'),
-    impresa: pushPage('Impresa'),
-    accadeOggi: pushPage('AccadeOggi'),
-    sportello: openInAppBrowser(webAddress('https', onlineServicesHost, '/log-in-app/')),
-    segnalazione: pushPage('SegnalazioneListPage'),
-    vazodorizu: pushPage('Vazodorizu'),
-    divieti: openInAppBrowser(webAddress('https', siteHost, '/divieti-di-sosta-mobile/')),
-    pulizie: openInAppBrowser(webAddress('https', siteHost, '/divieti-di-sosta-mobile/lavaggio-strade-mobile/')),
-    contatti: pushPage('Contatti'),
-  };
+export const HOME_HEADER = {
+  picture: 'assets/imgs/home_new/header.png',
+  alt: 'Raccolta differenziata porta a porta',
+  width: 390,
+  height: 130,
+} as const;
+
+const dir = 'assets/imgs/home_new/';
+const half = { width: 195, height: 140 } as const;
+
+/** Four rows of two, then the contacts across the width. */
+export function homeTiles({ siteHost, onlineServicesHost }: DeploymentSettings): readonly Tile[] {
+  return [
+    {
+      key: 'cittadino',
+      picture: `${dir}cittadino.png`,
+      alt: 'Cittadino',
+      description: 'Apre i servizi per i cittadini',
+      action: pushPage('Cittadino'),
+      ...half,
+    },
+    {
+      key: 'impresa',
+      picture: `${dir}impresa.png`,
+      alt: 'Impresa',
+      description: 'Apre i servizi per le imprese',
+      action: pushPage('Impresa'),
+      ...half,
+    },
+    {
+      key: 'accadeOggi',
+      picture: `${dir}cosaAccadeOggi.png`,
+      alt: 'Cosa accade oggi',
+      description: 'Apre le notizie e gli avvisi di oggi',
+      action: pushPage('AccadeOggi'),
+      ...half,
+    },
+    {
+      key: 'sportello',
+      picture: `${dir}sportelloOnline.png`,
+      alt: 'Sportello online',
+      description: 'Apre lo sportello online in una nuova finestra',
+      action: openInAppBrowser(webAddress('https', onlineServicesHost, '/log-in-app/')),
+      ...half,
+    },
+    {
+      key: 'segnalazione',
+      picture: `${dir}segnalazione.png`,
+      alt: 'Segnalazione',
+      description: 'Apre i tipi di segnalazione da inviare con una foto',
+      action: pushPage('SegnalazioneListPage'),
+      ...half,
+    },
+    {
+      key: 'vazodorizu',
+      picture: `${dir}vazodorizu.png`,
+      alt: 'Vazodorizu',
+      description: 'Apre il dizionario dei rifiuti: cerca dove si butta un oggetto',
+      action: pushPage('Vazodorizu'),
+      ...half,
+    },
+    {
+      key: 'divieti',
+      picture: `${dir}calendario-pulizia-divieti.png`,
+      alt: 'Calendario pulizia e divieti',
+      description: 'Apre sul sito, in una nuova finestra, il calendario della pulizia e dei divieti di sosta',
+      action: openInAppBrowser(webAddress('https', siteHost, '/divieti-di-sosta-mobile/')),
+      ...half,
+    },
+    {
+      key: 'pulizie',
+      picture: `${dir}calendario-lavaggio-strade.png`,
+      alt: 'Calendario lavaggio strade',
+      description: 'Apre sul sito, in una nuova finestra, il calendario del lavaggio strade',
+      action: openInAppBrowser(webAddress('https', siteHost, '/divieti-di-sosta-mobile/lavaggio-strade-mobile/')),
+      ...half,
+    },
+    {
+      key: 'contatti',
+      picture: `${dir}footer.png`,
+      alt: 'Contatti',
+      description: 'Apre i contatti del servizio',
+      action: pushPage('Contatti'),
+      wide: true,
+      width: 390,
+      height: 80,
+    },
+  ];
 }

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { EARLY_TAP } from '../../app/early-tap-token';
 import { FakeInAppBrowser } from '../../platform/in-app-browser.fake';
-import { FakePageStack, shellTestProviders } from '../../testing/fakes';
+import { FakePageStack, shellTestProviders, tapTile } from '../../testing/fakes';
 import { HomePage } from './home';
-import { HOME_TILES } from './home-tiles';
 
 describe('HomePage', () => {
   let stack: FakePageStack;
@@ -18,7 +17,7 @@ describe('HomePage', () => {
   });
 
   it('shows four rows of two tiles and the footer across the width', () => {
-    expect(HOME_TILES.map((t) => [t.key, !!t.wide])).toEqual([
+    expect(home.tiles.map((t) => [t.key, !!t.wide])).toEqual([
       ['cittadino', false],
       ['impresa', false],
       ['accadeOggi', false],
@@ -39,7 +38,7 @@ describe('HomePage', () => {
     ['vazodorizu', 'Vazodorizu'],
     ['contatti', 'Contatti'],
   ])('tile "%s" pushes %s with no parameters', (key, page) => {
-    home.openPage(key);
+    tapTile(home.tiles, key);
     expect(stack.calls).toEqual([['push', page]]);
   });
 
@@ -48,15 +47,10 @@ describe('HomePage', () => {
     ['divieti', 'https://localhost:8100/divieti-di-sosta-mobile/'],
     ['pulizie', 'https://localhost:8100/divieti-di-sosta-mobile/lavaggio-strade-mobile/'],
   ])('tile "%s" opens %s in the in-app browser', (key, url) => {
-    home.openPage(key);
+    tapTile(home.tiles, key);
     expect(browser.calls).toEqual([
       { kind: 'create', url, target: '_blank', options: 'closebuttoncaption=Indietro', shown: true },
     ]);
-  });
-
-  it('does nothing for a key without a case', () => {
-    home.openPage('calendario');
-    expect([stack.calls, browser.calls]).toEqual([[], []]);
   });
 
   describe('a tile tapped before the app ran', () => {

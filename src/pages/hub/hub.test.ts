@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakePageStack, shellTestProviders } from '../../testing/fakes';
+import { FakePageStack, shellTestProviders, tapTile } from '../../testing/fakes';
 import { Cittadino } from '../cittadino/cittadino';
 import { Impresa } from '../impresa/impresa';
 import { HubPage } from './hub';
@@ -7,7 +7,7 @@ import { HubPage } from './hub';
 function open(page: new () => HubPage, key: string) {
   const stack = new FakePageStack();
   TestBed.configureTestingModule({ providers: shellTestProviders(stack) });
-  TestBed.runInInjectionContext(() => new page()).openPage(key);
+  tapTile(TestBed.runInInjectionContext(() => new page()).hub.tiles, key);
   return stack.calls;
 }
 
@@ -32,13 +32,12 @@ describe('audience hubs', () => {
   });
 
   it.each([
-    [Cittadino, 'consulenza'],
-    [Cittadino, 'eco_iso_cont'],
-    [Impresa, 'segnalazione'],
-    [Impresa, 'ecocentro'],
-    [Impresa, 'nessuna'],
-  ])('%o does nothing for the key "%s"', (page, key) => {
-    expect(open(page, key)).toEqual([]);
+    [Cittadino, 'accade_oggi kit_raccolta calendario segnalazione ecocentro vazodorizu servizi'],
+    [Impresa, 'accade_oggi kit_raccolta calendario consulenza eco_iso_cont vazodorizu servizi'],
+  ])('%o shows its own seven tiles in screen order', (page, keys) => {
+    TestBed.configureTestingModule({ providers: shellTestProviders() });
+    const hub = TestBed.runInInjectionContext(() => new page()).hub;
+    expect(hub.tiles.map((t) => t.key).join(' ')).toBe(keys);
   });
 
   it('writes only a diagnostic line when first shown', () => {

@@ -1,5 +1,4 @@
-import { TileTable, pushPage } from '../../app/tile-action';
-import { Tile } from '../../app/ui/tile-grid';
+import { type Tile, pushPage } from '../../app/tile-action';
 
 export const KIT_BANNER = {
   picture: 'assets/imgs/kit_raccolta/banner_kit_raccolta.png',
@@ -12,6 +11,7 @@ const half = { width: 195, height: 140 } as const;
 export const KIT_TILES: readonly Tile[] = [
   {
     key: 'ritiro_ecocard',
+    action: pushPage('RitiroKitCard'),
     picture: 'assets/imgs/kit_raccolta/ritiro_ecocard.png',
     alt: 'Ritiro kit ed Ecocard',
     description: "Apre come ritirare il kit dei contenitori e l'Ecocard",
@@ -19,16 +19,10 @@ export const KIT_TILES: readonly Tile[] = [
   },
   {
     key: 'dove_si_butta',
+    action: pushPage('Contenitori'),
     picture: 'assets/imgs/kit_raccolta/dove_si_butta.png',
     alt: 'Dove si butta',
     description: "Apre l'elenco dei rifiuti, con la guida di ciascuno",
     ...half,
   },
 ];
-
-/** What each key opens; a key missing here opens nothing. */
-export const KIT_ACTIONS: TileTable = {
-  ritiro_ecocard: pushPage('RitiroKitCard'),
-  dove_si_butta: pushPage('Contenitori'),
-  contatti: pushPage('Contatti'),
-};

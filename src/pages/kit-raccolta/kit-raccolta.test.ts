@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakePageStack, shellTestProviders } from '../../testing/fakes';
+import { FakePageStack, shellTestProviders, tapTile } from '../../testing/fakes';
 import { KitRaccolta } from './kit-raccolta';
 
 describe('KitRaccolta', () => {
@@ -17,12 +17,7 @@ describe('KitRaccolta', () => {
     ['dove_si_butta', 'Contenitori'],
     ['contatti', 'Contatti'],
   ])('tile "%s" pushes %s', (key, name) => {
-    page.openPage(key);
+    tapTile([...page.tiles, ...page.footer], key);
     expect(stack.calls).toEqual([['push', name]]);
-  });
-
-  it.each(['ecocard', 'hasOwnProperty'])('key "%s" does nothing', (key) => {
-    page.openPage(key);
-    expect(stack.calls).toEqual([]);
   });
 });

@@ -1,9 +1,8 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import { TitleBar } from '../../app/ui/title-bar';
-import { TileActions } from '../../app/tile-action';
 import { TileGrid } from '../../app/ui/tile-grid';
 import { CONTATTI_FOOTER } from '../stream/contatti-footer';
-import { KIT_ACTIONS, KIT_BANNER, KIT_TILES } from './kit-raccolta-tiles';
+import { KIT_BANNER, KIT_TILES } from './kit-raccolta-tiles';
 
 @Component({
   selector: 'page-kit-raccolta',
@@ -14,12 +13,7 @@ import { KIT_ACTIONS, KIT_BANNER, KIT_TILES } from './kit-raccolta-tiles';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class KitRaccolta {
-  private readonly actions = inject(TileActions);
   readonly banner = KIT_BANNER;
   readonly tiles = KIT_TILES;
   readonly footer = [CONTATTI_FOOTER];
-
-  openPage(key: string): void {
-    this.actions.runFor(KIT_ACTIONS, key);
-  }
 }

@@ -4,6 +4,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TitleBar } from '../../app/ui/title-bar';
+import { FormSend } from '../../app/ui/form-send';
 import { MailRequest } from '../../app/ui/mail-request';
 import { TextField } from '../../app/ui/text-field';
 import {
@@ -28,24 +29,18 @@ import { afterFirstFrame } from '../../app/ui/first-frame';
 export class RitiroADomicilio {
   /** The body is built once the title bar has been drawn. */
   protected readonly bodyShown = afterFirstFrame();
-  private readonly request = inject(MailRequest);
+  private readonly mail = inject(MailRequest);
+  // No field is required: the booking goes out even when every field is empty.
+  private readonly send = new FormSend<RitiroForm>(BOOKING_TEXTS);
 
   readonly options = TIPO_RIFIUTO_OPTIONS;
   readonly allDate = signal<RitiroForm>({ ...EMPTY_RITIRO_FORM });
-  private composing = false;
 
   update(field: keyof RitiroForm, value: unknown): void {
     this.allDate.update((form) => ({ ...form, [field]: typeof value === 'string' ? value : '' }));
   }
 
-  /** No field is required: the booking goes out even when every field is empty. */
-  async prenota(): Promise<void> {
-    if (this.composing) return;
-    this.composing = true;
-    try {
-      await this.request.send(BOOKING_SUBJECT, buildBookingBody(this.allDate()), BOOKING_TEXTS);
-    } finally {
-      this.composing = false;
-    }
+  prenota(): Promise<void> {
+    return this.send.run(this.allDate(), (form) => this.mail.compose(BOOKING_SUBJECT, buildBookingBody(form)));
   }
 }

@@ -1,8 +1,8 @@
-import { TileTable, pushPage } from '../../app/tile-action';
-import { Tile } from '../../app/ui/tile-grid';
+import { type Tile, pushPage } from '../../app/tile-action';
 
 const dir = 'assets/imgs/segnalazione/';
 const half = { width: 195, height: 140 } as const;
+const openForm = (caller: string) => pushPage('Segnalazione', { caller });
 const report = 'Apre il modulo per segnalare questo problema';
 
 /**
@@ -12,6 +12,7 @@ const report = 'Apre il modulo per segnalare questo problema';
 export const REPORT_TILES: readonly Tile[] = [
   {
     key: 'rifiuti_abbandonato',
+    action: openForm('rifiuti_abbandonato'),
     picture: `${dir}rifiuti_abbandonati.png`,
     alt: 'Rifiuti abbandonati',
     ...half,
@@ -19,6 +20,7 @@ export const REPORT_TILES: readonly Tile[] = [
   },
   {
     key: 'pulizia_strade',
+    action: openForm('pulizia_strade'),
     picture: `${dir}pulizia_stradale.png`,
     alt: 'Carente pulizia stradale',
     ...half,
@@ -26,6 +28,7 @@ export const REPORT_TILES: readonly Tile[] = [
   },
   {
     key: 'contenitore_danneggiato',
+    action: openForm('contenitore_danneggiato'),
     picture: `${dir}contenitor_danneggiati.png`,
     alt: 'Contenitore danneggiato',
     ...half,
@@ -33,6 +36,7 @@ export const REPORT_TILES: readonly Tile[] = [
   },
   {
     key: 'mancato_ritiro_pap',
+    action: openForm('mancato_ritiro_pap'),
     picture: `${dir}mancato_ritiro_pap.png`,
     alt: 'Mancato ritiro porta a porta',
     ...half,
@@ -40,6 +44,7 @@ export const REPORT_TILES: readonly Tile[] = [
   },
   {
     key: 'mancato_ritiro_ingombrante',
+    action: openForm('mancato_ritiro_ingombrante'),
     picture: `${dir}mancato_ritiro_ingombranti.png`,
     alt: 'Mancato ritiro ingombranti',
     ...half,
@@ -47,6 +52,7 @@ export const REPORT_TILES: readonly Tile[] = [
   },
   {
     key: 'mancato_ritiro_pannolini',
+    action: openForm('mancato_ritiro_pannolini'),
     picture: `${dir}mancato_ritiro_pannolini.png`,
     alt: 'Mancato ritiro pannolini',
     ...half,
@@ -54,6 +60,7 @@ export const REPORT_TILES: readonly Tile[] = [
   },
   {
     key: 'contatti',
+    action: pushPage('Contatti'),
     picture: 'assets/imgs/home_new/footer.png',
     alt: 'Contatti',
     description: 'Apre i recapiti del servizio',
@@ -62,16 +69,3 @@ export const REPORT_TILES: readonly Tile[] = [
     height: 80,
   },
 ];
-
-const openForm = (caller: string) => pushPage('Segnalazione', { caller });
-
-/** Each report type opens the form with its key; the footer opens the contacts. */
-export const REPORT_ACTIONS: TileTable = {
-  rifiuti_abbandonato: openForm('rifiuti_abbandonato'),
-  pulizia_strade: openForm('pulizia_strade'),
-  contenitore_danneggiato: openForm('contenitore_danneggiato'),
-  mancato_ritiro_pap: openForm('mancato_ritiro_pap'),
-  mancato_ritiro_ingombrante: openForm('mancato_ritiro_ingombrante'),
-  mancato_ritiro_pannolini: openForm('mancato_ritiro_pannolini'),
-  contatti: pushPage('Contatti'),
-};

@@ -1,20 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { FakePageStack, shellTestProviders } from '../../testing/fakes';
-import { SegnalazioneListPage } from './segnalazione-list';
+import { FakePageStack, shellTestProviders, tapTile } from '../../testing/fakes';
 import { REPORT_TILES } from './segnalazione-list-tiles';
 
 describe('SegnalazioneListPage', () => {
   let stack: FakePageStack;
-  let page: SegnalazioneListPage;
 
   beforeEach(() => {
     stack = new FakePageStack();
     TestBed.configureTestingModule({ providers: shellTestProviders(stack) });
-    page = TestBed.runInInjectionContext(() => new SegnalazioneListPage());
   });
 
   it('pushes the form with the type key of each tile, in screen order', () => {
-    for (const tile of REPORT_TILES.filter((t) => !t.wide)) page.openPage(tile.key);
+    for (const tile of REPORT_TILES.filter((t) => !t.wide)) tapTile(REPORT_TILES, tile.key);
     expect(stack.calls).toEqual(
       [
         'rifiuti_abbandonato',
@@ -27,9 +24,8 @@ describe('SegnalazioneListPage', () => {
     );
   });
 
-  it('opens the contacts from the footer and ignores any other key', () => {
-    page.openPage('contatti');
-    page.openPage('Segnalazione');
+  it('opens the contacts from the footer', () => {
+    tapTile(REPORT_TILES, 'contatti');
     expect(stack.calls).toEqual([['push', 'Contatti']]);
   });
 });

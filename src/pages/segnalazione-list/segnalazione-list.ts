@@ -1,9 +1,8 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import { TitleBar } from '../../app/ui/title-bar';
-import { TileActions } from '../../app/tile-action';
 import { TileGrid } from '../../app/ui/tile-grid';
 import { HOME_HEADER } from '../home/home-tiles';
-import { REPORT_ACTIONS, REPORT_TILES } from './segnalazione-list-tiles';
+import { REPORT_TILES } from './segnalazione-list-tiles';
 import { afterFirstFrame } from '../../app/ui/first-frame';
 
 /** The choice of report type; the form itself is `Segnalazione`. */
@@ -18,12 +17,7 @@ import { afterFirstFrame } from '../../app/ui/first-frame';
 export class SegnalazioneListPage {
   /** The body is built once the title bar has been drawn. */
   protected readonly bodyShown = afterFirstFrame();
-  private readonly actions = inject(TileActions);
 
   readonly header = HOME_HEADER;
   readonly tiles = REPORT_TILES;
-
-  openPage(key: string): void {
-    this.actions.runFor(REPORT_ACTIONS, key);
-  }
 }

@@ -12,6 +12,7 @@ import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { PageStack } from '../../app/page-stack';
 import { TextField } from '../../app/ui/text-field';
 import { FormAlerts } from '../../app/ui/form-alerts';
+import { FormSend, SendOutcome } from '../../app/ui/form-send';
 import { PrivacyConsent } from '../../app/ui/privacy-consent';
 import { CameraAdapter, TakenPhoto } from '../../platform/camera';
 import { FileUploadAdapter } from '../../platform/file-upload';
@@ -80,9 +81,10 @@ export class Segnalazione {
   /** A position is being asked for; a second tap meanwhile does nothing. */
   readonly locating = signal(false);
 
-  // Set on the first tap and cleared when the send has ended: the overlay that blocks a
-  // second tap appears only a moment later.
-  private sending = false;
+  private readonly send = new FormSend<SegnalazioneForm>({
+    ...REPORT_TEXTS,
+    required: { isComplete: isReportFormComplete, subtitle: REPORT_TEXTS.validationSubtitle },
+  });
 
   update(field: keyof SegnalazioneForm, value: string): void {
     this.segnalazioneDate.update((form) => ({ ...form, [field]: value }));
@@ -122,25 +124,21 @@ export class Segnalazione {
     void this.stack.push('PrivacyPage');
   }
 
-  async sendMail2(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
+  sendMail2(): Promise<void> {
+    return this.send.run(this.segnalazioneDate(), (form) => this.deliver(form));
+  }
+
+  /** Under the loading overlay, which is gone again before the outcome alert shows. */
+  private async deliver(form: SegnalazioneForm): Promise<SendOutcome> {
+    const dismissLoading = await this.alerts.loading(REPORT_TEXTS.loading);
     try {
-      const form = this.segnalazioneDate();
-      if (!isReportFormComplete(form)) {
-        await this.alerts.validation(REPORT_TEXTS.validationSubtitle);
-        return;
-      }
-      const dismissLoading = await this.alerts.loading(REPORT_TEXTS.loading);
       const type = this.type();
-      const oggetto = reportSubject(type);
-      const to = reportRecipient(type, this.settings);
       const image = this.image();
-      let foto = '';
-      if (image !== '') foto = await this.uploadPhoto(image);
-      await this.inviaMail(form, oggetto, to, foto, image !== '' && foto === '', dismissLoading);
+      const foto = image === '' ? '' : await this.uploadPhoto(image);
+      const accepted = await this.inviaMail(form, reportSubject(type), reportRecipient(type, this.settings), foto);
+      return accepted ? { sent: true, thanks: reportThanks(image !== '' && foto === '') } : { sent: false };
     } finally {
-      this.sending = false;
+      await dismissLoading();
     }
   }
 
@@ -160,15 +158,8 @@ export class Segnalazione {
     }
   }
 
-  private async inviaMail(
-    form: SegnalazioneForm,
-    oggetto: string,
-    to: string,
-    foto: string,
-    photoDropped: boolean,
-    dismissLoading: () => Promise<void>,
-  ): Promise<void> {
-    let accepted = false;
+  /** Whether the portal accepted the report. */
+  private async inviaMail(form: SegnalazioneForm, oggetto: string, to: string, foto: string): Promise<boolean> {
     try {
       const reply = await this.wp.sendMail(
         oggetto,
@@ -180,18 +171,12 @@ export class Segnalazione {
         this.tipologia(),
         foto,
       );
-      accepted = isAccepted(reply);
-      if (!accepted) console.error('Segnalazione non accettata dal portale');
+      if (isAccepted(reply)) return true;
+      console.error('Segnalazione non accettata dal portale');
     } catch (error) {
       // The error may carry the request address, and with it the report: log its kind only.
       console.error('Segnalazione non inviata:', error instanceof Error ? error.name : 'errore');
     }
-    await dismissLoading();
-    if (accepted) {
-      await this.alerts.outcome(reportThanks(photoDropped));
-      void this.stack.pop();
-    } else {
-      await this.alerts.outcome(REPORT_TEXTS.failureSubtitle, REPORT_TEXTS.failureTitle);
-    }
+    return false;
   }
 }

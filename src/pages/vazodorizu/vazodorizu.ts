@@ -15,10 +15,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { TitleBar } from '../../app/ui/title-bar';
-import { TileActions } from '../../app/tile-action';
+import { TileActions } from '../../app/tile-actions';
 import { PageWithLoadHook } from '../../app/page-lifecycle';
-import { RULES, RifiutoItem, Rifiuti, isHeaderRow } from '../../providers/rifiuti';
-import { ICON_ALT, STREAM_PAGES } from './streams';
+import { RifiutoItem, Rifiuti, isHeaderRow } from '../../providers/rifiuti';
+import { STREAMS, actionOfCode, streamOfPicture } from './streams';
 import { suggestNames } from './suggestions';
 import { SYNONYMS_URL, SynonymEntry, TolerantIndex, cellText } from './tolerant-search';
 
@@ -43,6 +43,19 @@ function slots(items: readonly RifiutoItem[], size: number): readonly (RifiutoIt
 
 // The drawer can open a second dictionary above the first: ids must differ between them.
 let nextPage = 0;
+
+const ICON_RULES_ID = 'stream-icon-rules';
+
+/** Each stream's icon as the background of the buttons that name it, written once per document from the list of streams. */
+function addIconRules(doc: Document): void {
+  if (doc.getElementById(ICON_RULES_ID)) return;
+  const style = doc.createElement('style');
+  style.id = ICON_RULES_ID;
+  style.textContent = STREAMS.map(
+    (s) => `page-vazodorizu [data-icon='${s.icon}'] { background-image: url('${s.picture}'); }`,
+  ).join('\n');
+  doc.head.append(style);
+}
 
 /** The waste dictionary: look an item up by name and see which stream it goes to. */
 @Component({
@@ -94,13 +107,10 @@ export class Vazodorizu extends PageWithLoadHook {
   /** Items without a code show their cell's own words, so that no row is left without guidance. */
   private readonly noCodeText = new Map<RifiutoItem, string>();
 
-  readonly iconAlt = ICON_ALT;
-  readonly iconNames = Object.keys(ICON_ALT).map((icon) => this.iconName(icon));
+  readonly iconNames = STREAMS.map((s) => s.icon);
   /** What each icon stands for, in the classifier's order, each opening its stream's page. */
   readonly legendOpen = signal(false);
-  readonly legend = RULES.flatMap((rule) =>
-    rule.icon ? [{ code: rule.code, icon: this.iconName(rule.icon), name: ICON_ALT[rule.icon] ?? rule.code }] : [],
-  );
+  readonly legend = STREAMS.map((s) => ({ code: s.code, icon: s.icon, name: s.name }));
   readonly similarHeadingId = `similar-heading-${nextPage++}`;
   private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
   private readonly sentinel = viewChild<ElementRef<HTMLElement>>('more');
@@ -131,6 +141,7 @@ export class Vazodorizu extends PageWithLoadHook {
 
   constructor() {
     super();
+    addIconRules(this.document);
     // The sentinel after the last drawn row is a new element whenever a list change brings it back.
     effect(() => {
       const el = this.sentinel()?.nativeElement;
@@ -263,14 +274,20 @@ export class Vazodorizu extends PageWithLoadHook {
   }
 
   /**
-   * The picture's file name, which the stylesheet draws as the button's background. An
+   * The stream's icon name, which the icon rules draw as the button's background. An
    * attribute, not a class: Angular's class bindings cost several times as much per row.
    */
-  iconName(icon: string | undefined): string | null {
-    return icon ? icon.slice(icon.lastIndexOf('/') + 1, -4) : null;
+  iconName(picture: string | undefined): string | null {
+    return (picture && streamOfPicture(picture)?.icon) || null;
+  }
+
+  /** The icon's stream in words, for screen readers. */
+  iconLabel(picture: string | undefined): string | null {
+    return (picture && streamOfPicture(picture)?.name) || null;
   }
 
   openPage(code: string): void {
-    this.actions.runFor(STREAM_PAGES, code);
+    const action = actionOfCode(code);
+    if (action) this.actions.run(action);
   }
 }

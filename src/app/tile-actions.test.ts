@@ -1,16 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeInAppBrowser } from '../platform/in-app-browser.fake';
 import { FakePageStack, shellTestProviders } from '../testing/fakes';
-import {
-  TileAction,
-  TileActions,
-  TileTable,
-  openInAppBrowser,
-  openInNewWindow,
-  openInSameWindow,
-  pushPage,
-  setRootPage,
-} from './tile-action';
+import { TileAction, openInAppBrowser, openInNewWindow, openInSameWindow, pushPage, setRootPage } from './tile-action';
+import { TileActions } from './tile-actions';
 
 describe('TileActions', () => {
   let stack: FakePageStack;
@@ -54,28 +46,5 @@ describe('TileActions', () => {
     actions.run(openInAppBrowser('javascript:alert(1)'));
     actions.run(openInSameWindow('file:///etc/passwd'));
     expect(browser.calls).toEqual([]);
-  });
-
-  describe('from a table', () => {
-    const table: TileTable = { contatti: pushPage('Contatti'), sito: openInNewWindow(url) };
-
-    it('runs the action of the key, each time it is tapped', () => {
-      actions.runFor(table, 'contatti');
-      actions.runFor(table, 'contatti');
-      actions.runFor(table, 'sito');
-      expect(stack.calls).toEqual([
-        ['push', 'Contatti'],
-        ['push', 'Contatti'],
-      ]);
-      expect(browser.calls).toEqual([expect.objectContaining({ kind: 'open', url })]);
-    });
-
-    it.each(['Contatti', '', 'constructor', 'toString', '__proto__', 'hasOwnProperty'])(
-      'does nothing for %j, a key without an entry',
-      (key) => {
-        actions.runFor(table, key);
-        expect([stack.calls, browser.calls]).toEqual([[], []]);
-      },
-    );
   });
 });

@@ -1,0 +1,30 @@
+import { Injectable, inject } from '@angular/core';
+import { ExternalPageOpener } from './external-page-opener';
+import { PageName } from './page-registry';
+import { NavParams, PageStack } from './page-stack';
+import { TileAction } from './tile-action';
+
+/** The one place where a tap becomes a page stack or browser operation. */
+@Injectable({ providedIn: 'root' })
+export class TileActions {
+  private readonly stack = inject(PageStack);
+  private readonly opener = inject(ExternalPageOpener);
+
+  run(action: TileAction): void {
+    switch (action.kind) {
+      case 'push': {
+        const push = this.stack.push as (page: PageName, params?: NavParams) => Promise<void>;
+        void push.call(this.stack, action.page, action.params);
+        break;
+      }
+      case 'setRoot':
+        void this.stack.setRoot(action.page);
+        break;
+      case 'openInAppBrowser':
+      case 'openInNewWindow':
+      case 'openInSameWindow':
+        this.opener[action.kind](action.url);
+        break;
+    }
+  }
+}
