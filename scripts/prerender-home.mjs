@@ -1,11 +1,16 @@
 // Writes the home screen's first paint into a built start page, so the header and tiles show
-// before the app's code has arrived. The app replaces it when it starts. The service worker's
-// manifest hashes the start page, so it is made again afterwards.
+// before the app's code has arrived, with the two hubs beside it, shown by the page's own
+// script on a tap (src/app/early-tap.ts, inlined here). The app replaces them when it starts.
+// It runs before the policy is written, which allows that script by its hash.
 // Usage: node scripts/prerender-home.mjs <build dir>
+import { buildSync } from 'esbuild';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { run } from './run.mjs';
+import { fileURLToPath } from 'node:url';
+
+const source = (path) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
+const ionicons = (name) => readFileSync(new URL(`../node_modules/ionicons/dist/svg/${name}`, import.meta.url), 'utf8');
 
 /** One declaration's value in a stylesheet, or a build error naming what is missing. */
 function declared(css, pattern, what) {
@@ -39,22 +44,78 @@ const esc = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(
 const img = (p, extra = '') =>
   `<img src="${esc(p.picture)}" alt="${esc(p.alt)}" width="${p.width}" height="${p.height}"${extra}>`;
 
-export function homeMarkup(home) {
-  const tiles = home.tiles
-    // The key lets the entry script keep a tap until the app can carry it out (src/app/early-tap.ts).
+// The key lets the start page's script keep a tap until the app can carry it out.
+const grid = (tiles) =>
+  `<div class="pr-grid">` +
+  tiles
     .map(
       (t) =>
         `<button type="button" class="pr-tile${t.wide ? ' pr-wide' : ''}" data-tile="${esc(t.key)}">${img(t)}</button>`,
     )
-    .join('');
+    .join('') +
+  `</div>`;
+
+export function homeMarkup(home) {
   // Same geometry as the real home screen: the title bar, the header picture, the tile grid.
   return (
     `<div class="pr-home" aria-busy="true">` +
-    `<div class="pr-bar"><span class="pr-menu" aria-hidden="true"><i></i><i></i><i></i></span>` +
-    `<span class="pr-title">${esc(home.title)}</span></div>` +
-    `<div class="pr-content">${img(home.header, ' fetchpriority="high"')}<div class="pr-grid">${tiles}</div></div>` +
+    `<header class="pr-bar"><span class="pr-menu" aria-hidden="true"><i></i><i></i><i></i></span>` +
+    `<span class="pr-title">${esc(home.title)}</span></header>` +
+    `<main class="pr-content">${img(home.header, ' fetchpriority="high"')}${grid(home.tiles)}</main>` +
     `</div>`
   );
+}
+
+/** A hub as the app draws it, hidden until its home tile is tapped; `key` is that tile's. */
+export function hubMarkup(key, hub) {
+  const arrow = ionicons('arrow-back-sharp.svg').replace('<svg ', '<svg aria-hidden="true" ');
+  const banner = { picture: hub.banner.picture, alt: hub.banner.alt, width: 390, height: 120 };
+  return (
+    `<div class="pr-layer pr-hub" data-hub="${esc(key)}" hidden>` +
+    `<header class="pr-bar"><button type="button" class="pr-back" aria-label="Indietro">${arrow}</button>` +
+    `<span class="pr-title">${esc(hub.title)}</span></header>` +
+    `<main class="pr-content">${img(banner)}${grid(hub.tiles)}</main>` +
+    `</div>`
+  );
+}
+
+/**
+ * The hubs' tables, read from the app's own source: `HUBS` of src/pages/hub/hub-tiles.ts,
+ * by the home tile that opens each. That module imports no Angular, so it runs here.
+ */
+export async function hubScreens() {
+  const { outputFiles } = buildSync({
+    entryPoints: [source('pages/hub/hub-tiles.ts')],
+    bundle: true,
+    format: 'esm',
+    platform: 'neutral',
+    write: false,
+  });
+  const code = outputFiles[0].text;
+  return (await import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`)).HUBS;
+}
+
+/** The start page's own script: the tap keeper and the failed-start notice, as one inline script. */
+export function earlyScript() {
+  const { outputFiles } = buildSync({
+    stdin: {
+      contents:
+        "import { EARLY_START, installEarlyStart } from './early-tap';\n" +
+        'window[EARLY_START] = installEarlyStart(document);\n',
+      resolveDir: source('app'),
+      loader: 'ts',
+      sourcefile: 'early-start.ts',
+    },
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2020',
+    charset: 'utf8',
+    write: false,
+  });
+  const code = outputFiles[0].text.trim();
+  if (/<\/script|<!--/i.test(code)) throw new Error('the early script would break out of its element');
+  return `<script id="early-start">${code}</script>`;
 }
 
 export const homeStyle = (bar = barLook()) => `<style>
@@ -63,7 +124,17 @@ export const homeStyle = (bar = barLook()) => `<style>
 .pr-menu{display:flex;flex-direction:column;justify-content:center;gap:4px;width:48px;height:48px;margin-left:4px;align-items:center}
 .pr-menu i{display:block;width:18px;height:2px;background:currentColor}
 .pr-title{margin-left:20px;font-size:20px;font-weight:500;letter-spacing:.25px}
+.pr-content{display:block}
 .pr-content img{display:block;width:100%;height:auto}
+.pr-hub{position:fixed;inset:0;z-index:10;overflow-y:auto;background:#fff;font-family:${bar.font}}
+.pr-hub[hidden]{display:none}
+.pr-hub .pr-bar{position:sticky;top:0}
+.pr-back{display:flex;align-items:center;justify-content:center;width:48px;height:48px;margin:0 0 0 4px;padding:0;border:0;border-radius:50%;background:none;color:inherit;font:inherit}
+.pr-back svg{width:24px;height:24px}
+.pr-back+.pr-title{margin-left:20px}
+.pr-failed{position:fixed;left:0;right:0;bottom:0;z-index:20;display:flex;flex-wrap:wrap;align-items:center;gap:8px 16px;padding:16px;background:#323232;color:#fff;font-family:${bar.font};font-size:16px;box-shadow:0 -2px 8px rgba(0,0,0,.3)}
+.pr-failed p{flex:1 1 200px;margin:0}
+.pr-failed button{min-height:48px;padding:0 16px;border:0;border-radius:4px;background:${bar.background};color:${bar.color};font:inherit;font-weight:600;text-transform:uppercase}
 .pr-grid{display:grid;grid-template-columns:1fr 1fr}
 .pr-tile{position:relative;display:block;padding:0;margin:0;border:0;background:none}
 .pr-wide{grid-column:1/-1}
@@ -74,24 +145,23 @@ export const homeStyle = (bar = barLook()) => `<style>
 </style>`;
 
 export async function prerender(dir) {
-  const home = JSON.parse(readFileSync(new URL('../src/pages/home/home-tiles.json', import.meta.url), 'utf8'));
+  const home = JSON.parse(readFileSync(source('pages/home/home-tiles.json'), 'utf8'));
+  const hubs = Object.entries(await hubScreens())
+    .map(([key, hub]) => hubMarkup(key, hub))
+    .join('');
   const file = join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');
   if (!html.includes('<app-root></app-root>')) throw new Error(`${file}: no empty <app-root> to fill`);
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+  if (!charset) throw new Error(`${file}: no <meta charset>`);
+  const at = charset.index + charset[0].length;
   writeFileSync(
     file,
-    html
+    // The script first, so that it runs before anything else has loaded.
+    (html.slice(0, at) + earlyScript() + html.slice(at))
       .replace('</head>', `${homeStyle()}</head>`)
-      .replace('<app-root></app-root>', `<app-root>${homeMarkup(home)}</app-root>`),
+      .replace('<app-root></app-root>', `<app-root>${homeMarkup(home)}</app-root>${hubs}`),
   );
-  const ngsw = join(dir, 'ngsw.json');
-  try {
-    readFileSync(ngsw);
-  } catch {
-    return;
-  }
-  const code = await run('npx', ['ngsw-config', dir, 'ngsw-config.json']);
-  if (code !== 0) throw new Error('ngsw-config failed');
 }
 
 for (const dir of process.argv.slice(2)) {

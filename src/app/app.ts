@@ -13,8 +13,10 @@ import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { HomePage } from '../pages/home/home';
+import { homeActions } from '../pages/home/home-tiles';
 import { prepareSystemBars } from '../platform/system-bars';
 import { DEPLOYMENT_SETTINGS } from './deployment-settings';
+import { EARLY_TAP } from './early-tap-token';
 import { DRAWER, defineShellElements } from './ionic-shell';
 import { MenuEntry, buildFirstMenu, buildSecondMenu, drawerCases } from './menu';
 import { NavHost, PageStack } from './page-stack';
@@ -33,7 +35,9 @@ export class MyApp implements AfterViewInit {
   private readonly actions = inject(TileActions);
   private readonly menu = inject(DRAWER);
   private readonly platform = inject(Platform);
-  private readonly drawerCases = drawerCases(inject(DEPLOYMENT_SETTINGS));
+  private readonly settings = inject(DEPLOYMENT_SETTINGS);
+  private readonly drawerCases = drawerCases(this.settings);
+  private readonly earlyTap = inject(EARLY_TAP, { optional: true });
   private readonly injector = inject(Injector);
   private readonly nav = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
 
@@ -53,6 +57,22 @@ export class MyApp implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.stack.attach(this.nav().nativeElement as unknown as NavHost);
+    void this.showFirstScreen();
+  }
+
+  /**
+   * The home, or the page a tile tapped before the app ran opens, straight away above it. The
+   * prerendered screens stay until the app's own is up, so nothing blank shows between them.
+   */
+  async showFirstScreen(): Promise<void> {
+    const key = this.earlyTap?.take();
+    const action = key ? actionFor(homeActions(this.settings), key) : undefined;
+    try {
+      await this.stack.start(this.rootPage, action?.kind === 'push' ? action : undefined);
+    } finally {
+      this.earlyTap?.settled();
+    }
+    if (action && action.kind !== 'push') this.actions.run(action);
   }
 
   async initializeApp(native = Capacitor.isNativePlatform()): Promise<void> {

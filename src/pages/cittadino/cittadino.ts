@@ -1,13 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
-import { Hub, HubPage, hubTiles } from '../hub/hub';
+import { HubPage } from '../hub/hub';
+import { CITTADINO_HUB } from '../hub/hub-tiles';
 import { HUB_IMPORTS } from '../hub/hub-imports';
-
-export const CITTADINO_HUB: Hub = {
-  name: 'Cittadino',
-  title: 'CITTADINO',
-  banner: { picture: 'assets/imgs/impresa_cittadino_new/banner_cittadino.png', alt: 'Cittadino' },
-  tiles: hubTiles('cittadino'),
-};
 
 @Component({
   selector: 'page-cittadino',

@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
-import { EARLY_TAP } from '../../app/early-tap-token';
 import { TileActions } from '../../app/tile-action';
 import { TileGrid } from '../../app/ui/tile-grid';
 import { HOME_HEADER, HOME_TILES, HOME_TITLE, homeActions } from './home-tiles';
@@ -17,17 +16,10 @@ import { HOME_HEADER, HOME_TILES, HOME_TITLE, homeActions } from './home-tiles';
 export class HomePage {
   private readonly actions = inject(TileActions);
   private readonly table = homeActions(inject(DEPLOYMENT_SETTINGS));
-  private readonly earlyTap = inject(EARLY_TAP, { optional: true });
 
   readonly title = HOME_TITLE;
   readonly header = HOME_HEADER;
   readonly tiles = HOME_TILES;
-
-  /** A tile tapped on the prerendered home, before the app ran, is carried out once the home is up. */
-  ionViewDidEnter(): void {
-    const key = this.earlyTap?.take();
-    if (key) this.openPage(key);
-  }
 
   openPage(key: string): void {
     this.actions.runFor(this.table, key);

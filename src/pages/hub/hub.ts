@@ -1,104 +1,21 @@
 import { Directive, inject } from '@angular/core';
+import { EARLY_TAP } from '../../app/early-tap-token';
 import { PageWithLoadHook } from '../../app/page-lifecycle';
-import { TileAction, TileActions, pushPage } from '../../app/tile-action';
-import { Tile } from '../../app/ui/tile-grid';
-
-export interface HubTile extends Tile {
-  /** What a tap does. */
-  readonly action: TileAction;
-}
-
-export interface Hub {
-  readonly name: string;
-  readonly title: string;
-  readonly banner: { readonly picture: string; readonly alt: string };
-  readonly tiles: readonly HubTile[];
-}
-
-const dir = 'assets/imgs/impresa_cittadino_new/';
-const half = { width: 195, height: 140 } as const;
-
-/** The tiles both hubs share; each hub fills in its audience. */
-export function hubTiles(audience: 'cittadino' | 'impresa'): readonly HubTile[] {
-  const third: HubTile =
-    audience === 'cittadino'
-      ? {
-          key: 'segnalazione',
-          picture: `${dir}segnalazione.png`,
-          alt: 'Segnalazione',
-          description: 'Apre i tipi di segnalazione da inviare con una foto',
-          action: pushPage('SegnalazioneListPage'),
-          ...half,
-        }
-      : {
-          key: 'consulenza',
-          picture: `${dir}consulenza.png`,
-          alt: 'Richiesta informazioni',
-          description: 'Apre il modulo per chiedere informazioni al servizio',
-          action: pushPage('FormRichieste'),
-          ...half,
-        };
-  const whom = audience === 'cittadino' ? 'per i cittadini' : 'per le imprese';
-  return [
-    {
-      key: 'accade_oggi',
-      picture: 'assets/imgs/cosa_accade.png',
-      alt: 'Cosa Accade Oggi',
-      description: 'Apre le notizie e gli avvisi di oggi',
-      action: pushPage('AccadeOggi'),
-      wide: true,
-      width: 390,
-      height: 110,
-    },
-    {
-      key: 'kit_raccolta',
-      picture: `${dir}kit_raccolta.png`,
-      alt: 'Kit Raccolta',
-      description: 'Apre come ritirare il kit dei contenitori e la guida su dove si butta ogni rifiuto',
-      action: pushPage('KitRaccolta'),
-      ...half,
-    },
-    {
-      key: 'calendario',
-      picture: `${dir}calendario.png`,
-      alt: 'Calendario',
-      description: `Apre il calendario della raccolta ${whom}`,
-      action: pushPage('Calendario', { caller: audience }),
-      ...half,
-    },
-    third,
-    {
-      key: audience === 'cittadino' ? 'ecocentro' : 'eco_iso_cont',
-      picture: `${dir}eco_cont.png`,
-      alt: 'Ecocentro, isole e contenitori',
-      description: 'Apre dove si trovano ecocentri, isole ecologiche e contenitori speciali',
-      action: pushPage('EcoIsoCont'),
-      ...half,
-    },
-    {
-      key: 'vazodorizu',
-      picture: `${dir}vazodorizu.png`,
-      alt: 'Vazodorizu',
-      description: 'Apre il dizionario dei rifiuti: cerca dove si butta un oggetto',
-      action: pushPage('Vazodorizu'),
-      ...half,
-    },
-    {
-      key: 'servizi',
-      picture: `${dir}servizi.png`,
-      alt: 'Servizi',
-      description: `Apre i servizi ${whom}`,
-      action: pushPage('Servizi', { whose: audience }),
-      ...half,
-    },
-  ];
-}
+import { TileActions } from '../../app/tile-action';
+import { Hub } from './hub-tiles';
 
 /** Behaviour shared by the two audience hubs; each page supplies its `hub` table. */
 @Directive()
 export abstract class HubPage extends PageWithLoadHook {
   private readonly actions = inject(TileActions);
+  private readonly earlyTap = inject(EARLY_TAP, { optional: true });
   abstract readonly hub: Hub;
+
+  /** A tile tapped on this hub's prerendered copy, before the app ran, is carried out once it is up. */
+  ionViewDidEnter(): void {
+    const key = this.earlyTap?.take();
+    if (key) this.openPage(key);
+  }
 
   ionViewDidLoad(): void {
     console.log(`ionViewDidLoad ${this.hub.name}`);

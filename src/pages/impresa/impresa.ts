@@ -1,13 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
-import { Hub, HubPage, hubTiles } from '../hub/hub';
+import { HubPage } from '../hub/hub';
+import { IMPRESA_HUB } from '../hub/hub-tiles';
 import { HUB_IMPORTS } from '../hub/hub-imports';
-
-export const IMPRESA_HUB: Hub = {
-  name: 'Impresa',
-  title: 'IMPRESA',
-  banner: { picture: 'assets/imgs/impresa_cittadino_new/banner_impresa.png', alt: 'Impresa' },
-  tiles: hubTiles('impresa'),
-};
 
 @Component({
   selector: 'page-impresa',
