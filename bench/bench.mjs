@@ -80,8 +80,11 @@ async function firstTap(url) {
     // A frame after the picture has decoded: the tile is on screen.
     const poll = () => {
       const img = tile();
-      if (img?.complete && img.naturalWidth > 0) requestAnimationFrame(() => (w.__paintedAt = performance.now()));
-      else requestAnimationFrame(poll);
+      if (img?.complete && img.naturalWidth > 0) {
+        const { x, y, width, height } = img.getBoundingClientRect();
+        w.__tileAt = { x: x + width / 2, y: y + height / 2 };
+        requestAnimationFrame(() => (w.__paintedAt = performance.now()));
+      } else requestAnimationFrame(poll);
     };
     requestAnimationFrame(poll);
     const shown = () =>
@@ -95,8 +98,9 @@ async function firstTap(url) {
   });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__paintedAt, null, { polling: 'raf', timeout: 60_000 });
-  const box = await page.getByRole('button', { name: 'Cittadino', exact: true }).first().boundingBox();
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  // The spot measured as it painted: the app's own home, drawn later, puts the tile there too.
+  const at = await page.evaluate(() => window.__tileAt);
+  await page.touchscreen.tap(at.x, at.y);
   await page.waitForFunction(() => window.__shownAt && window.__appPageAt, null, { timeout: 60_000 });
   const run = await page.evaluate(() => ({
     paintedMs: window.__paintedAt,
@@ -265,6 +269,9 @@ await writeStaticHome();
 const builds = againstBase ? { app: base, against: againstBase } : { app: base };
 const runs = Object.fromEntries(Object.keys(builds).map((k) => [k, { cold: [], throttled: [], taps: [] }]));
 const staticPage = `${base}/bench-static/`;
+for (let i = 0; i < FIRST_TAP_RUNS; i++) {
+  for (const [k, url] of Object.entries(builds)) runs[k].taps.push(await firstTap(`${url}/`));
+}
 for (let i = 0; i < COLD_RUNS; i++) {
   for (const [k, url] of Object.entries(builds)) {
     runs[k].cold.push({ app: await coldStart(`${url}/`), static: await coldStart(staticPage) });
@@ -277,9 +284,6 @@ for (let i = 0; i < THROTTLED_RUNS; i++) {
       static: await coldStart(staticPage, SLOW_NETWORK),
     });
   }
-}
-for (let i = 0; i < FIRST_TAP_RUNS; i++) {
-  for (const [k, url] of Object.entries(builds)) runs[k].taps.push(await firstTap(`${url}/`));
 }
 const start = startFigures(runs.app.cold, runs.app.throttled, runs.app.taps);
 const against = againstRoot

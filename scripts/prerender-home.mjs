@@ -132,7 +132,7 @@ export const homeStyle = (bar = barLook()) => `<style>
 .pr-back{display:flex;align-items:center;justify-content:center;width:48px;height:48px;margin:0 0 0 4px;padding:0;border:0;border-radius:50%;background:none;color:inherit;font:inherit}
 .pr-back svg{width:24px;height:24px}
 .pr-back+.pr-title{margin-left:20px}
-.pr-failed{position:fixed;left:0;right:0;bottom:0;z-index:20;display:flex;flex-wrap:wrap;align-items:center;gap:8px 16px;padding:16px;background:#323232;color:#fff;font-family:${bar.font};font-size:16px;box-shadow:0 -2px 8px rgba(0,0,0,.3)}
+.pr-failed{position:fixed;left:0;right:0;bottom:0;z-index:20;display:flex;flex-wrap:wrap;align-items:center;gap:8px 16px;padding:16px 16px calc(16px + env(safe-area-inset-bottom));background:#323232;color:#fff;font-family:${bar.font};font-size:16px;box-shadow:0 -2px 8px rgba(0,0,0,.3)}
 .pr-failed p{flex:1 1 200px;margin:0}
 .pr-failed button{min-height:48px;padding:0 16px;border:0;border-radius:4px;background:${bar.background};color:${bar.color};font:inherit;font-weight:600;text-transform:uppercase}
 .pr-grid{display:grid;grid-template-columns:1fr 1fr}

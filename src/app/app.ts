@@ -19,8 +19,13 @@ import { DEPLOYMENT_SETTINGS } from './deployment-settings';
 import { EARLY_TAP } from './early-tap-token';
 import { DRAWER, defineShellElements } from './ionic-shell';
 import { MenuEntry, buildFirstMenu, buildSecondMenu, drawerCases } from './menu';
+import { PAGE_REGISTRY } from './page-registry';
 import { NavHost, PageStack } from './page-stack';
+import { registerServiceWorker } from './service-worker';
 import { TileActions, actionFor, pushPage } from './tile-action';
+
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 1);
 
 @Component({
   selector: 'app-root',
@@ -47,12 +52,28 @@ export class MyApp implements AfterViewInit {
   readonly secondMenu = buildSecondMenu();
   // Drawn as two lists with a line between them.
   protected readonly menus = [this.firstMenu, this.secondMenu];
-  /** Set on the drawer's first opening, which may come before the browser is first idle. */
-  protected readonly drawerOpening = signal(false);
+  /**
+   * Set on the drawer's first opening, or once the first screen is up and the browser idle:
+   * built sooner, its rows would hold up the first page while its code loads.
+   */
+  protected readonly drawerWanted = signal(false);
+  /** What a tile tapped before the app ran does; its page's code is requested at once. */
+  private readonly firstAction = this.keptAction();
 
   constructor() {
     defineShellElements();
     void this.initializeApp();
+  }
+
+  private keptAction() {
+    const key = this.earlyTap?.take();
+    const action = key ? actionFor(homeActions(this.settings), key) : undefined;
+    if (action?.kind === 'push') {
+      const registry = inject(PAGE_REGISTRY);
+      // Fetched while the shell is built; the stack's own load then finds it done. A failure shows there.
+      if (Object.hasOwn(registry, action.page)) registry[action.page]().catch(() => undefined);
+    }
+    return action;
   }
 
   ngAfterViewInit(): void {
@@ -65,12 +86,15 @@ export class MyApp implements AfterViewInit {
    * prerendered screens stay until the app's own is up, so nothing blank shows between them.
    */
   async showFirstScreen(): Promise<void> {
-    const key = this.earlyTap?.take();
-    const action = key ? actionFor(homeActions(this.settings), key) : undefined;
+    const action = this.firstAction;
     try {
       await this.stack.start(this.rootPage, action?.kind === 'push' ? action : undefined);
     } finally {
       this.earlyTap?.settled();
+      whenIdle(() => {
+        this.drawerWanted.set(true);
+        registerServiceWorker();
+      });
     }
     if (action && action.kind !== 'push') this.actions.run(action);
   }
