@@ -45,15 +45,17 @@ const img = (p, extra = '') =>
   `<img src="${esc(p.picture)}" alt="${esc(p.alt)}" width="${p.width}" height="${p.height}"${extra}>`;
 
 // The key lets the start page's script keep a tap until the app can carry it out.
-const grid = (tiles) =>
+const grid = (tiles, extra = '') =>
   `<div class="pr-grid">` +
   tiles
     .map(
       (t) =>
-        `<button type="button" class="pr-tile${t.wide ? ' pr-wide' : ''}" data-tile="${esc(t.key)}">${img(t)}</button>`,
+        `<button type="button" class="pr-tile${t.wide ? ' pr-wide' : ''}" data-tile="${esc(t.key)}">${img(t, extra)}</button>`,
     )
     .join('') +
   `</div>`;
+// A hidden hub's pictures load once it is shown, not beside the home's.
+const LAZY = ' loading="lazy"';
 
 export function homeMarkup(home) {
   // Same geometry as the real home screen: the title bar, the header picture, the tile grid.
@@ -74,7 +76,7 @@ export function hubMarkup(key, hub) {
     `<div class="pr-layer pr-hub" data-hub="${esc(key)}" hidden>` +
     `<header class="pr-bar"><button type="button" class="pr-back" aria-label="Indietro">${arrow}</button>` +
     `<span class="pr-title">${esc(hub.title)}</span></header>` +
-    `<main class="pr-content">${img(banner)}${grid(hub.tiles)}</main>` +
+    `<main class="pr-content">${img(banner, LAZY)}${grid(hub.tiles, LAZY)}</main>` +
     `</div>`
   );
 }
