@@ -114,6 +114,9 @@ async function firstTap(url) {
 /** The start-up figures of one build, from runs interleaved with the other's and the static page's. */
 function startFigures(cold, throttled, taps) {
   const usable = (runs) => median(runs.map((r) => r.usableAt));
+  // Each run's own figures beside the medians, app and static page side by side.
+  const each = (runs) =>
+    runs.map((r) => ({ appVisibleMs: r.app.visibleAt, appMs: r.app.usableAt, staticMs: r.static.usableAt }));
   return {
     coldStart: {
       runs: cold.length,
@@ -121,6 +124,7 @@ function startFigures(cold, throttled, taps) {
       appVisibleMedianMs: median(cold.map((r) => r.app.visibleAt)),
       staticMedianMs: usable(cold.map((r) => r.static)),
       ratio: usable(cold.map((r) => r.app)) / usable(cold.map((r) => r.static)),
+      each: each(cold),
     },
     throttledColdStart: {
       network: SLOW_NETWORK,
@@ -129,6 +133,7 @@ function startFigures(cold, throttled, taps) {
       appVisibleMedianMs: median(throttled.map((r) => r.app.visibleAt)),
       staticMedianMs: usable(throttled.map((r) => r.static)),
       ratio: usable(throttled.map((r) => r.app)) / usable(throttled.map((r) => r.static)),
+      each: each(throttled),
     },
     firstTap: {
       runs: taps,
