@@ -1,6 +1,8 @@
-// `npm run bench`: cold start, dictionary keystrokes, initial transfer and memory, measured
-// side by side in one run against the demo build on the stand-in server. Prints a table and
-// writes bench/results.json.
+// `npm run bench`: cold start, the first tap, dictionary keystrokes, initial transfer and
+// memory, measured side by side in one run against the demo build on the stand-in server.
+// Prints a table and writes bench/results.json.
+// `node bench/bench.mjs --against <build dir>` also measures the start-up figures of another
+// demo build (an older commit's, say), interleaved run by run with this one's.
 import '../scripts/require-chromium.mjs';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -14,6 +16,17 @@ import { staticHome } from './static-home.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..', 'dist', 'demo', 'browser');
 const COLD_RUNS = 7;
+const FIRST_TAP_RUNS = 5;
+const THROTTLED_RUNS = 5;
+/** A phone on a slow mobile network: 1.6 Mbit/s down, 150 ms round trip. */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const againstAt = process.argv.indexOf('--against');
+const againstRoot = againstAt > 0 ? resolve(process.argv[againstAt + 1]) : null;
 const KEYSTROKES = 20;
 // Typing narrows the list, and the tolerant matcher answers the singular; deleting brings
 // every row back, the worst case.
@@ -25,27 +38,112 @@ const DICTIONARY_VISITS = 20;
 
 const server = await startServer({ quiet: true, root });
 const base = `https://localhost:${server.port}`;
+// The other build's start page names this server's port for the stand-ins, so both use it.
+const againstServer = againstRoot
+  ? await startServer({ quiet: true, root: againstRoot, port: server.port + 10 })
+  : null;
+const againstBase = againstServer && `https://localhost:${againstServer.port}`;
 const browser = await launch();
 
-async function newPage({ throttle = 1, cache = true } = {}) {
+async function newPage({ throttle = 1, cache = true, network = null } = {}) {
   const context = await browser.newContext({ ...PHONE, ignoreHTTPSErrors: true, serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Performance.enable');
   if (!cache) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (network) await cdp.send('Network.emulateNetworkConditions', network);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return { context, page, cdp };
 }
 
 /** Time from navigation until the first tile answers a tap, polling with real taps. */
-async function coldStart(url) {
-  const { context, page } = await newPage({ throttle: 4, cache: false });
+async function coldStart(url, network = null) {
+  const { context, page } = await newPage({ throttle: 4, cache: false, network });
   const requested = await watchFirstScreen(page);
   await page.goto(url, { waitUntil: 'commit' });
   const { visibleAt, usableAt } = await tapFirstTile(page);
   await context.close();
   return { visibleAt, usableAt, requested };
+}
+
+/**
+ * One tap on "Cittadino" the moment its tile has painted, at 4x CPU: when the tile painted,
+ * when the tapped page first showed its title, and when the app's own page was there.
+ */
+async function firstTap(url) {
+  const { context, page } = await newPage({ throttle: 4, cache: false });
+  await page.addInitScript(() => {
+    const w = window;
+    const tile = () =>
+      document.querySelector('.pr-tile[data-tile="cittadino"] img') ??
+      document.querySelector('page-home img[alt="Cittadino"]');
+    // A frame after the picture has decoded: the tile is on screen.
+    const poll = () => {
+      const img = tile();
+      if (img?.complete && img.naturalWidth > 0) {
+        const { x, y, width, height } = img.getBoundingClientRect();
+        w.__tileAt = { x: x + width / 2, y: y + height / 2 };
+        requestAnimationFrame(() => (w.__paintedAt = performance.now()));
+      } else requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+    const shown = () =>
+      [...document.querySelectorAll('.pr-hub:not([hidden]) .pr-title, page-cittadino ion-title')].some(
+        (t) => t.textContent.trim() === 'CITTADINO' && t.getBoundingClientRect().height > 0,
+      );
+    new MutationObserver(() => {
+      if (!w.__shownAt && shown()) requestAnimationFrame(() => (w.__shownAt ??= performance.now()));
+      if (!w.__appPageAt && document.querySelector('page-cittadino')) w.__appPageAt = performance.now();
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden', 'class'] });
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__paintedAt, null, { polling: 'raf', timeout: 60_000 });
+  // The spot measured as it painted: the app's own home, drawn later, puts the tile there too.
+  const at = await page.evaluate(() => window.__tileAt);
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForFunction(() => window.__shownAt && window.__appPageAt, null, { timeout: 60_000 });
+  const run = await page.evaluate(() => ({
+    paintedMs: window.__paintedAt,
+    shownMs: window.__shownAt,
+    appPageMs: window.__appPageAt,
+  }));
+  await context.close();
+  return { ...run, ratio: run.shownMs / run.paintedMs };
+}
+
+/** The start-up figures of one build, from runs interleaved with the other's and the static page's. */
+function startFigures(cold, throttled, taps) {
+  const usable = (runs) => median(runs.map((r) => r.usableAt));
+  // Each run's own figures beside the medians, app and static page side by side.
+  const each = (runs) =>
+    runs.map((r) => ({ appVisibleMs: r.app.visibleAt, appMs: r.app.usableAt, staticMs: r.static.usableAt }));
+  return {
+    coldStart: {
+      runs: cold.length,
+      appMedianMs: usable(cold.map((r) => r.app)),
+      appVisibleMedianMs: median(cold.map((r) => r.app.visibleAt)),
+      staticMedianMs: usable(cold.map((r) => r.static)),
+      ratio: usable(cold.map((r) => r.app)) / usable(cold.map((r) => r.static)),
+      each: each(cold),
+    },
+    throttledColdStart: {
+      network: SLOW_NETWORK,
+      runs: throttled.length,
+      appMedianMs: usable(throttled.map((r) => r.app)),
+      appVisibleMedianMs: median(throttled.map((r) => r.app.visibleAt)),
+      staticMedianMs: usable(throttled.map((r) => r.static)),
+      ratio: usable(throttled.map((r) => r.app)) / usable(throttled.map((r) => r.static)),
+      each: each(throttled),
+    },
+    firstTap: {
+      runs: taps,
+      paintedMedianMs: median(taps.map((r) => r.paintedMs)),
+      shownMedianMs: median(taps.map((r) => r.shownMs)),
+      appPageMedianMs: median(taps.map((r) => r.appPageMs)),
+      ratio: median(taps.map((r) => r.ratio)),
+    },
+  };
 }
 
 async function metric(cdp, name) {
@@ -173,13 +271,31 @@ async function writeStaticHome() {
 
 await writeStaticHome();
 
-const app = [];
-const lower = [];
-for (let i = 0; i < COLD_RUNS; i++) {
-  // Interleaved, so both see the same machine load.
-  app.push(await coldStart(`${base}/`));
-  lower.push(await coldStart(`${base}/bench-static/`));
+// Interleaved, so that every build and the static page see the same machine load.
+const builds = againstBase ? { app: base, against: againstBase } : { app: base };
+const runs = Object.fromEntries(Object.keys(builds).map((k) => [k, { cold: [], throttled: [], taps: [] }]));
+const staticPage = `${base}/bench-static/`;
+for (let i = 0; i < FIRST_TAP_RUNS; i++) {
+  for (const [k, url] of Object.entries(builds)) runs[k].taps.push(await firstTap(`${url}/`));
 }
+for (let i = 0; i < COLD_RUNS; i++) {
+  for (const [k, url] of Object.entries(builds)) {
+    runs[k].cold.push({ app: await coldStart(`${url}/`), static: await coldStart(staticPage) });
+  }
+}
+for (let i = 0; i < THROTTLED_RUNS; i++) {
+  for (const [k, url] of Object.entries(builds)) {
+    runs[k].throttled.push({
+      app: await coldStart(`${url}/`, SLOW_NETWORK),
+      static: await coldStart(staticPage, SLOW_NETWORK),
+    });
+  }
+}
+const start = startFigures(runs.app.cold, runs.app.throttled, runs.app.taps);
+const against = againstRoot
+  ? { build: againstRoot, ...startFigures(runs.against.cold, runs.against.throttled, runs.against.taps) }
+  : null;
+const app = runs.app.cold.map((r) => r.app);
 const initialFiles = scriptsAndStyles(app[0].requested);
 const initial = new Set(initialFiles);
 const transfer = transferOf(initialFiles, root);
@@ -206,13 +322,7 @@ function figures(each, passes) {
 
 const results = {
   date: new Date().toISOString(),
-  coldStart: {
-    runs: COLD_RUNS,
-    appMedianMs: median(app.map((r) => r.usableAt)),
-    appVisibleMedianMs: median(app.map((r) => r.visibleAt)),
-    staticMedianMs: median(lower.map((r) => r.usableAt)),
-    ratio: median(app.map((r) => r.usableAt)) / median(lower.map((r) => r.usableAt)),
-  },
+  ...start,
   keystroke: {
     count: KEYSTROKES,
     keys: KEYS,
@@ -236,6 +346,7 @@ const results = {
     domNodes: [heap.first.nodes, heap.last.nodes],
     eventListeners: [heap.first.listeners, heap.last.listeners],
   },
+  against,
 };
 
 mkdirSync(here, { recursive: true });
@@ -243,11 +354,24 @@ writeFileSync(join(here, 'results.json'), JSON.stringify(results, null, 2) + '\n
 
 const kB = (b) => `${(b / 1024).toFixed(1)} kB`;
 const ms = (v) => `${v.toFixed(0)} ms`;
+const startRows = (f, label = '') => [
+  [`${label}Cold start to usable home (4x CPU, no cache, median of ${COLD_RUNS})`, ms(f.coldStart.appMedianMs)],
+  ['  tiles visible (median)', ms(f.coldStart.appVisibleMedianMs)],
+  ['  static HTML lower bound (median)', ms(f.coldStart.staticMedianMs)],
+  ['  ratio app / lower bound', f.coldStart.ratio.toFixed(2)],
+  [
+    `${label}Throttled cold start (1.6 Mbit/s, 150 ms, 4x CPU, median of ${THROTTLED_RUNS})`,
+    ms(f.throttledColdStart.appMedianMs),
+  ],
+  ['  static HTML lower bound (median)', ms(f.throttledColdStart.staticMedianMs)],
+  ['  ratio app / lower bound', f.throttledColdStart.ratio.toFixed(2)],
+  [`${label}First tap at paint (4x CPU, median of ${FIRST_TAP_RUNS}): tiles painted`, ms(f.firstTap.paintedMedianMs)],
+  ['  "CITTADINO" shown / the app\'s own page', `${ms(f.firstTap.shownMedianMs)} / ${ms(f.firstTap.appPageMedianMs)}`],
+  ["  ratio shown / painted (median of the runs' ratios)", f.firstTap.ratio.toFixed(2)],
+];
 const rows = [
-  ['Cold start to usable home (4x CPU, no cache, median of 7)', ms(results.coldStart.appMedianMs)],
-  ['  tiles visible (median)', ms(results.coldStart.appVisibleMedianMs)],
-  ['  static HTML lower bound (median)', ms(results.coldStart.staticMedianMs)],
-  ['  ratio app / lower bound', results.coldStart.ratio.toFixed(2)],
+  ...startRows(results),
+  ...(against ? startRows(against, `[${against.build}] `) : []),
   [
     `Dictionary keystroke, unthrottled: median / max (each key the median of ${KEYSTROKE_PASSES})`,
     fast.length ? `${ms(median(fast))} / ${ms(Math.max(...fast))}` : '-',
@@ -277,3 +401,4 @@ console.log('\nbench/results.json written');
 
 await browser.close();
 await server.close();
+await againstServer?.close();

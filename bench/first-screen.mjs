@@ -43,10 +43,13 @@ export async function tapFirstTile(page) {
   let box = null;
   while (!box) box = await page.getByRole('button', { name: 'Cittadino', exact: true }).last().boundingBox();
   for (let i = 0; i < 2000; i++) {
-    if (await page.evaluate(() => window.__answeredAt ?? 0)) break;
+    // The start page showing its own copy of the hub has answered too: no more taps on it.
+    if (await page.evaluate(() => window.__answeredAt || document.querySelector('.pr-hub:not([hidden])'))) break;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(25);
   }
+  // Usable once the app's own page is there.
+  await page.waitForFunction(() => window.__answeredAt, null, { timeout: 60_000 });
   const usableAt = await page.evaluate(() => window.__answeredAt);
   if (!usableAt) throw new Error('the first tile never answered');
   return { visibleAt, usableAt };

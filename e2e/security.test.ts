@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect } from '@playwright/test';
 import { openApp, test } from './support';
 import { contentSecurityPolicy, withPolicy } from '../scripts/content-policy.mjs';
@@ -94,5 +95,33 @@ test.describe('the policy of each deployment', () => {
     expect(() => contentSecurityPolicy({ ...settings, feedConverterHost: 'x.it"><script>' })).toThrow(
       /not a host name/,
     );
+  });
+
+  test("allows the start page's own script by its hash, and no other inline script", async () => {
+    const settings = await deploymentSettings('demo');
+    const own = '<script id="early-start">window.x=1</script>';
+    const hash = `'sha256-${createHash('sha256').update('window.x=1').digest('base64')}'`;
+    const policy = /content="([^"]*)"/.exec(withPolicy(startPage(own), settings))![1];
+    expect(policy).toMatch(new RegExp(`script-src 'self' \\S+ ${hash.replace(/[+/]/g, '\\$&')}(;| )`));
+    expect(/script-src[^;]*/.exec(policy)![0]).not.toMatch(/unsafe-inline|unsafe-hashes/);
+    for (const other of [
+      '<script>window.x=1</script>',
+      '<script id="early-start" data-x="1">window.x=1</script>',
+      '<script id="other">window.x=1</script>',
+    ]) {
+      expect(() => withPolicy(startPage(other), settings)).toThrow(/inline script/);
+    }
+    expect(() => withPolicy(startPage(own + own), settings)).toThrow(/more than one/);
+  });
+
+  test('the built start page runs its own script under the policy, before anything else', async ({ page }) => {
+    const html = await (await page.request.get('/')).text();
+    expect(html).toMatch(
+      /^<!doctype html>\s*<html[^>]*>\s*<head>\s*<meta charset="utf-8">\s*<meta http-equiv="Content-Security-Policy"[^>]*><script id="early-start">/,
+    );
+    await page.goto('/');
+    await expect
+      .poll(() => page.evaluate(() => typeof (window as { __earlyStart?: unknown }).__earlyStart))
+      .toBe('object');
   });
 });

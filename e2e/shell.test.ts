@@ -1,9 +1,10 @@
-import { Page, Route, expect } from '@playwright/test';
+import { Route, expect } from '@playwright/test';
 import { MAPS_SCRIPT_TIME_LIMIT_MS } from '../src/app/maps-script-loader';
 import { expectTapTargets, expectTextResizesWithoutLoss, tabWalk } from './a11y-checks';
 import {
   expectNoAxeViolations,
   expectTopPage,
+  holdAppCode,
   openApp,
   stackDepth,
   swipeDrawerOpen,
@@ -117,7 +118,8 @@ test.describe('start-up with a map script that never answers', () => {
     await page.route('**/maps/api/js**', (route) => void held.push(route));
     // The page's clock runs on, but the wait's limit can be jumped over.
     await page.clock.install();
-    await page.goto('/');
+    // The script is requested at once, so the page's load event waits for it too.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
     await expect.poll(() => held.length).toBe(1);
     // Held by the script, the app has not started.
     await page.waitForTimeout(300);
@@ -142,28 +144,6 @@ test.describe('start-up with a map script that never answers', () => {
   });
 });
 
-/** Holds back every script the entry chunk loads later (the app's code) until released. */
-async function holdAppCode(page: Page): Promise<() => Promise<void>> {
-  const start = await (await page.request.get('/')).text();
-  const entry = new Set(
-    [...start.matchAll(/<(?:script|link rel="modulepreload")[^>]*\b(?:src|href)="([^"]+\.js)"/g)].map(
-      (m) => '/' + m[1],
-    ),
-  );
-  expect(entry.size).toBeGreaterThan(1);
-  const held: Route[] = [];
-  let released = false;
-  await page.route(
-    (url) => url.pathname.endsWith('.js') && url.pathname.startsWith('/chunk-') && !entry.has(url.pathname),
-    (route) => (released ? route.continue() : void held.push(route)),
-  );
-  return async () => {
-    expect(held.length).toBeGreaterThan(0);
-    released = true;
-    await Promise.all(held.map((r) => r.continue()));
-  };
-}
-
 test.describe('a tap before the app runs', () => {
   test('on a prerendered tile is kept, shown as waiting, and carried out once the app has started', async ({
     page,
@@ -174,7 +154,7 @@ test.describe('a tap before the app runs', () => {
     const wide = await tile('Contatti').boundingBox();
     expect(wide?.width).toBe((await page.locator('app-root .pr-grid').boundingBox())?.width);
     // Two taps: the last one counts. The wide footer tile keeps its place while it waits.
-    await tile('Cittadino').tap();
+    await tile('Cosa accade oggi').tap();
     await tile('Contatti').tap();
     const busy = page.locator('app-root .pr-tile[aria-busy="true"]');
     await expect(busy).toHaveCount(1);
@@ -187,7 +167,7 @@ test.describe('a tap before the app runs', () => {
     await release();
     await expectTopPage(page, 'page-contatti');
     expect(await stackDepth(page)).toBe(2);
-    await expect(page.locator('page-cittadino')).toHaveCount(0);
+    await expect(page.locator('page-accade-oggi')).toHaveCount(0);
     await topPage(page, 'page-contatti').locator('ion-back-button').click();
     await expectTopPage(page, 'page-home');
     expect(await stackDepth(page)).toBe(1);

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Locator, Page, test as base, expect } from '@playwright/test';
+import { Locator, Page, Route, test as base, expect } from '@playwright/test';
 
 /**
  * Every end-to-end test with a page runs under the app's Content-Security-Policy and fails on
@@ -136,4 +136,26 @@ export async function expectNoAxeViolations(page: Page): Promise<void> {
     const results = await new AxeBuilder({ page }).analyze();
     expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   }).toPass({ intervals: [500, 1000], timeout: 4000 });
+}
+
+/** Holds back every script the entry chunk loads later (the app's code) until released. */
+export async function holdAppCode(page: Page): Promise<() => Promise<void>> {
+  const start = await (await page.request.get('/')).text();
+  const entry = new Set(
+    [...start.matchAll(/<(?:script|link rel="modulepreload")[^>]*\b(?:src|href)="([^"]+\.js)"/g)].map(
+      (m) => '/' + m[1],
+    ),
+  );
+  expect(entry.size).toBeGreaterThan(1);
+  const held: Route[] = [];
+  let released = false;
+  await page.route(
+    (url) => url.pathname.endsWith('.js') && url.pathname.startsWith('/chunk-') && !entry.has(url.pathname),
+    (route) => (released ? route.continue() : void held.push(route)),
+  );
+  return async () => {
+    expect(held.length).toBeGreaterThan(0);
+    released = true;
+    await Promise.all(held.map((r) => r.continue()));
+  };
 }

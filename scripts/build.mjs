@@ -23,8 +23,11 @@ const steps = [
   ['npx', ['ng', 'build', '--configuration', name, ...define]],
   ...(build.web
     ? [
-        ['node', ['scripts/deployment-files.mjs', build.deployment, build.dir]],
+        // The prerendered screens first: the policy allows the start page's script by its hash.
         ['node', ['scripts/prerender-home.mjs', build.deployment, build.dir]],
+        ['node', ['scripts/deployment-files.mjs', build.deployment, build.dir]],
+        // The service worker's manifest hashes the start page, so it is made again.
+        ['npx', ['ngsw-config', build.dir, 'ngsw-config.json']],
         ['node', ['scripts/compress.mjs', build.dir]],
       ]
     : []),

@@ -20,16 +20,19 @@ const MAP_PROVIDER_EXTRAS = {
 
 /**
  * The inline code a web build may carry: Angular's stylesheet loader, which applies the
- * full stylesheet once it has loaded without holding up the first paint. Anything else
- * inline fails the build: code belongs in files, which the policy allows by origin.
+ * full stylesheet once it has loaded without holding up the first paint, and the start page's
+ * own script (`<script id="early-start">`, scripts/prerender-home.mjs), which must run before
+ * any file has arrived. Anything else inline fails the build: code belongs in files, which
+ * the policy allows by origin.
  */
 export const ALLOWED_INLINE_HANDLERS = ["this.media='all'"];
+export const ALLOWED_INLINE_SCRIPT_ID = 'early-start';
 
 const hash = (code) => `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`;
 const origin = (address) => new URL(address).origin;
 
 /** The policy for a deployment's settings, as a header value without frame-ancestors. */
-export function contentSecurityPolicy(settings, handlers = ALLOWED_INLINE_HANDLERS) {
+export function contentSecurityPolicy(settings, handlers = ALLOWED_INLINE_HANDLERS, scripts = []) {
   const https = (host) => {
     if (!/^[a-z0-9.-]+(:\d+)?$/i.test(host)) throw new Error(`not a host name: ${host}`);
     return origin(`https://${host}`);
@@ -38,7 +41,12 @@ export function contentSecurityPolicy(settings, handlers = ALLOWED_INLINE_HANDLE
   const extras = MAP_PROVIDER_EXTRAS[maps] ?? {};
   const directives = {
     'default-src': ["'none'"],
-    'script-src': ["'self'", maps, ...(handlers.length ? ["'unsafe-hashes'", ...handlers.map(hash)] : [])],
+    'script-src': [
+      "'self'",
+      maps,
+      ...scripts.map(hash),
+      ...(handlers.length ? ["'unsafe-hashes'", ...handlers.map(hash)] : []),
+    ],
     // Ionic and Angular set styles at run time, as attributes and <style> elements.
     'style-src': ["'self'", "'unsafe-inline'"],
     // Feed pictures come from the website, its media host or a CDN, so any https host; the
@@ -77,11 +85,18 @@ export function withPolicy(html, settings) {
   if (html.includes('http-equiv="Content-Security-Policy"')) throw new Error('the page already has a policy');
   const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)];
   const inline = scripts.filter(([, attributes, body]) => !/\bsrc=/i.test(attributes) && body.trim() !== '');
-  if (inline.length) throw new Error(`inline script in the start page: ${inline[0][0].slice(0, 80)}`);
+  const own = (attributes) => new RegExp(`^\\s*id="${ALLOWED_INLINE_SCRIPT_ID}"\\s*$`).test(attributes);
+  const refusedScripts = inline.filter(([, attributes]) => !own(attributes));
+  if (refusedScripts.length) throw new Error(`inline script in the start page: ${refusedScripts[0][0].slice(0, 80)}`);
+  if (inline.length > 1) throw new Error('the start page has more than one script of its own');
   const handlers = [...html.matchAll(/\son[a-z]+="([^"]*)"/gi)].map((m) => m[1]);
   const refused = handlers.filter((h) => !ALLOWED_INLINE_HANDLERS.includes(h));
   if (refused.length) throw new Error(`inline event handler in the start page: ${refused[0]}`);
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings, [...new Set(handlers)])}">`;
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(
+    settings,
+    [...new Set(handlers)],
+    inline.map(([, , body]) => body),
+  )}">`;
   const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
   if (!charset) throw new Error('the start page has no <meta charset>');
   const at = charset.index + charset[0].length;

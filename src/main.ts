@@ -1,20 +1,25 @@
 import { mapsScriptAddress } from './app/addresses';
-import { keepEarlyTaps } from './app/early-tap';
+import { EARLY_START, EarlyStart, NO_EARLY_START } from './app/early-tap';
 import { loadMapsScript } from './app/maps-script-loader';
 import { ACTIVE_DEPLOYMENT } from './deployments/active';
 
-// From the first paint of the prerendered home, a tap on a tile is kept for the app.
-const earlyTap = keepEarlyTaps(document);
+// The start page's own script has kept taps since the first paint (none in the native shells).
+const early = (window as unknown as Record<string, EarlyStart | undefined>)[EARLY_START] ?? NO_EARLY_START;
 
-// The prerendered home screen paints first, pictures included; then the map provider's
-// script and the app's code are fetched side by side, and the app starts once that script's
-// load has ended, either way, or its time limit has passed.
-function start(): void {
-  const app = import('./app/boot');
-  loadMapsScript(document, mapsScriptAddress(ACTIVE_DEPLOYMENT))
-    .then(async (loaded) => (await app).startApp(loaded, earlyTap))
-    .catch((err: unknown) => console.error(err));
-}
-
-if (document.readyState === 'complete') start();
-else window.addEventListener('load', start, { once: true });
+// The map provider's script and the app's code are requested at once, side by side; the app
+// starts once that script's load has ended, either way, or its time limit has passed. A start
+// that fails says so on the prerendered screen; once the app runs, its error handler takes over.
+const failed = (err: unknown) => {
+  console.error(err);
+  early.failed();
+};
+const app = import('./app/boot');
+app.catch(failed);
+loadMapsScript(document, mapsScriptAddress(ACTIVE_DEPLOYMENT))
+  .then((loaded) =>
+    app.then(
+      (boot) => boot.startApp(loaded, early),
+      () => undefined,
+    ),
+  )
+  .catch(failed);

@@ -1,14 +1,11 @@
 import {
   ErrorHandler,
   NgModule,
-  isDevMode,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideServiceWorker } from '@angular/service-worker';
-import { Capacitor } from '@capacitor/core';
 import { ACTIVE_DEPLOYMENT } from '../deployments/active';
 import { providePlatformAdapters } from '../platform/providers';
 import { MyApp } from './app';
@@ -30,11 +27,6 @@ import { provideIonicShell } from './ionic-shell';
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: DEPLOYMENT_SETTINGS, useValue: ACTIVE_DEPLOYMENT },
     ...providePlatformAdapters(),
-    // The web app works offline after one visit; the native shells carry their files already.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
   ],
   bootstrap: [MyApp],
 })

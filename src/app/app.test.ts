@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { DRAWER } from './ionic-shell';
 import { BackButtonAdapter } from '../platform/back-button';
 import { FakeBackButton } from '../platform/back-button.fake';
+import { EARLY_TAP } from './early-tap-token';
+import { EarlyTap } from './early-tap';
 import { FakeInAppBrowser } from '../platform/in-app-browser.fake';
 import { FakePageStack, shellTestProviders } from '../testing/fakes';
 import { MyApp } from './app';
@@ -68,5 +70,59 @@ describe('MyApp drawer', () => {
     expect(browser.calls).toEqual([expect.objectContaining({ kind, url, target, options })]);
     expect(stack.calls).toEqual([]);
     expect(closes).toBe(1);
+  });
+});
+
+describe('MyApp first screen', () => {
+  let started: Promise<void> | undefined;
+  afterEach(() => started);
+
+  function appWith(kept: string[], stack = new FakePageStack()) {
+    const browser = new FakeInAppBrowser();
+    const log: string[] = [];
+    const earlyTap: EarlyTap = {
+      take: () => (log.push('take'), kept.shift() ?? null),
+      settled: () => void log.push('settled'),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        ...shellTestProviders(stack, browser),
+        { provide: EARLY_TAP, useValue: earlyTap },
+        { provide: BackButtonAdapter, useValue: new FakeBackButton() },
+      ],
+    });
+    const app = TestBed.runInInjectionContext(() => new MyApp());
+    started = app.started;
+    return { app, stack, browser, log };
+  }
+
+  it.each([
+    [[], [['start']]],
+    [['impresa'], [['start', 'Impresa']]],
+    // The hub takes its own key when it has come up.
+    [['cittadino', 'calendario'], [['start', 'Cittadino']]],
+    [['nessuna'], [['start']]],
+  ])('kept taps %j start the stack as %j, and the prerendered screens go once it is up', async (kept, calls) => {
+    const { app, stack, log } = appWith([...kept]);
+    await app.showFirstScreen();
+    expect(stack.calls).toEqual(calls);
+    expect(log).toEqual(['take', 'settled']);
+  });
+
+  it('opens an outside page tapped before the app ran above the home', async () => {
+    const { app, stack, browser } = appWith(['sportello']);
+    await app.showFirstScreen();
+    expect(stack.calls).toEqual([['start']]);
+    expect(browser.calls).toEqual([
+      expect.objectContaining({ kind: 'create', url: 'https://localhost:8100/log-in-app/' }),
+    ]);
+  });
+
+  it('lets the prerendered screens go even when the first screen fails to come up', async () => {
+    const stack = new FakePageStack();
+    stack.start = () => Promise.reject(new Error('no nav'));
+    const { app, log } = appWith(['impresa'], stack);
+    await expect(app.showFirstScreen()).rejects.toThrow('no nav');
+    expect(log).toEqual(['take', 'settled']);
   });
 });

@@ -14,12 +14,19 @@ import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { HomePage } from '../pages/home/home';
+import { homeTiles } from '../pages/home/home-tiles';
 import { prepareSystemBars } from '../platform/system-bars';
 import { DEPLOYMENT_SETTINGS } from './deployment-settings';
+import { EARLY_TAP } from './early-tap-token';
 import { DRAWER, defineShellElements } from './ionic-shell';
 import { MenuEntry, buildFirstMenu, buildSecondMenu } from './menu';
+import { PAGE_REGISTRY } from './page-registry';
 import { NavHost, PageStack } from './page-stack';
+import { registerServiceWorker } from './service-worker';
 import { TileActions } from './tile-actions';
+
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 1);
 
 @Component({
   selector: 'app-root',
@@ -35,6 +42,7 @@ export class MyApp implements AfterViewInit {
   private readonly menu = inject(DRAWER);
   private readonly platform = inject(Platform);
   private readonly settings = inject(DEPLOYMENT_SETTINGS);
+  private readonly earlyTap = inject(EARLY_TAP, { optional: true });
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private destroyed = false;
@@ -46,8 +54,13 @@ export class MyApp implements AfterViewInit {
   readonly secondMenu = buildSecondMenu(this.settings);
   // Drawn as two lists with a line between them.
   protected readonly menus = [this.firstMenu, this.secondMenu];
-  /** Set on the drawer's first opening, which may come before the browser is first idle. */
-  protected readonly drawerOpening = signal(false);
+  /**
+   * Set on the drawer's first opening, or once the first screen is up and the browser idle:
+   * built sooner, its rows would hold up the first page while its code loads.
+   */
+  protected readonly drawerWanted = signal(false);
+  /** What a tile tapped before the app ran does; its page's code is requested at once. */
+  private readonly firstAction = this.keptAction();
   /** Settles once the platform's start-up steps have run: tests wait for it before ending. */
   readonly started: Promise<void>;
 
@@ -57,8 +70,38 @@ export class MyApp implements AfterViewInit {
     this.started = this.initializeApp();
   }
 
+  private keptAction() {
+    const key = this.earlyTap?.take();
+    const action = key ? homeTiles(this.settings).find((t) => t.key === key)?.action : undefined;
+    if (action?.kind === 'push') {
+      const registry = inject(PAGE_REGISTRY);
+      // Fetched while the shell is built; the stack's own load then finds it done. A failure shows there.
+      if (Object.hasOwn(registry, action.page)) registry[action.page]().catch(() => undefined);
+    }
+    return action;
+  }
+
   ngAfterViewInit(): void {
     this.stack.attach(this.nav().nativeElement as unknown as NavHost);
+    void this.showFirstScreen();
+  }
+
+  /**
+   * The home, or the page a tile tapped before the app ran opens, straight away above it. The
+   * prerendered screens stay until the app's own is up, so nothing blank shows between them.
+   */
+  async showFirstScreen(): Promise<void> {
+    const action = this.firstAction;
+    try {
+      await this.stack.start(this.rootPage, action?.kind === 'push' ? action : undefined);
+    } finally {
+      this.earlyTap?.settled();
+      whenIdle(() => {
+        this.drawerWanted.set(true);
+        registerServiceWorker();
+      });
+    }
+    if (action && action.kind !== 'push') this.actions.run(action);
   }
 
   async initializeApp(native = Capacitor.isNativePlatform()): Promise<void> {

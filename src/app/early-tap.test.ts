@@ -1,54 +1,124 @@
-import { EarlyTap, keepEarlyTaps } from './early-tap';
+import { EarlyStart, START_FAILED, installEarlyStart } from './early-tap';
 
-// A piece of the start page as the build writes it.
-const PRERENDERED =
-  '<div class="pr-home" aria-busy="true"><div class="pr-bar"><span class="pr-title">HOME</span></div>' +
+const tiles = (keys: string[]) =>
   '<div class="pr-grid">' +
-  ['cittadino', 'impresa', 'contatti']
+  keys
     .map(
       (key) => `<button type="button" class="pr-tile" data-tile="${key}"><img src="${key}.png" alt="${key}"></button>`,
     )
     .join('') +
-  '</div></div>';
+  '</div>';
 
-describe('keepEarlyTaps', () => {
-  let root: HTMLElement;
-  let taps: EarlyTap;
+// A piece of the start page as the build writes it: the home, and one hub beside it.
+const PRERENDERED =
+  '<app-root><div class="pr-home" aria-busy="true"><header class="pr-bar"><span class="pr-title">HOME</span></header>' +
+  tiles(['cittadino', 'impresa', 'contatti']) +
+  '</div></app-root>' +
+  '<div class="pr-layer pr-hub" data-hub="cittadino" hidden><header class="pr-bar">' +
+  '<button type="button" class="pr-back" aria-label="Indietro"></button><span class="pr-title">CITTADINO</span></header>' +
+  tiles(['calendario', 'servizi']) +
+  '</div>';
+
+describe('installEarlyStart', () => {
+  let early: EarlyStart;
+  let reloads: number;
 
   beforeEach(() => {
-    root = document.createElement('app-root');
-    root.innerHTML = PRERENDERED;
-    document.body.append(root);
-    taps = keepEarlyTaps(document);
+    document.body.innerHTML = PRERENDERED;
+    reloads = 0;
+    early = installEarlyStart(document, () => void reloads++);
   });
 
   afterEach(() => {
-    taps.take();
-    root.remove();
+    early.settled();
+    document.body.innerHTML = '';
   });
 
-  const tile = (key: string) => root.querySelector<HTMLElement>(`[data-tile="${key}"]`)!;
+  const tile = (key: string) => document.querySelector<HTMLElement>(`[data-tile="${key}"]`)!;
+  const hub = () => document.querySelector<HTMLElement>('.pr-hub')!;
   const waiting = () =>
-    [...root.querySelectorAll('[aria-busy="true"].pr-waiting')].map((t) => t.getAttribute('data-tile'));
+    [...document.querySelectorAll('[aria-busy="true"].pr-waiting')].map((t) => t.getAttribute('data-tile'));
+  const takeAll = () => [early.take(), early.take(), early.take()];
 
-  it('keeps the last tapped tile, shows only that one as waiting, and gives it up once', () => {
-    expect(taps.take()).toBeNull();
-    taps = keepEarlyTaps(document);
-    tile('cittadino').click();
-    expect(waiting()).toEqual(['cittadino']);
+  it('keeps the last tapped home tile, shows only that one as waiting, and hands it over once', () => {
+    tile('impresa').click();
+    expect(waiting()).toEqual(['impresa']);
     // A tap lands on the picture inside the button.
     tile('contatti').querySelector('img')!.click();
     expect(waiting()).toEqual(['contatti']);
-    expect(taps.take()).toBe('contatti');
+    expect(takeAll()).toEqual(['contatti', null, null]);
+    // Waiting until the app's own screen is up.
+    expect(waiting()).toEqual(['contatti']);
+    early.settled();
     expect(waiting()).toEqual([]);
-    expect(taps.take()).toBeNull();
+  });
+
+  it('shows the hub of a hub tile at once, keeps a tap on the hub, and hands over both keys in order', () => {
+    tile('cittadino').click();
+    expect(hub().hidden).toBe(false);
+    expect(document.querySelector('.pr-home')!.hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(hub().querySelector('.pr-back'));
+    expect(waiting()).toEqual([]);
+    tile('calendario').click();
+    expect(waiting()).toEqual(['calendario']);
+    expect(takeAll()).toEqual(['cittadino', 'calendario', null]);
+    early.settled();
+    expect(document.querySelector('.pr-hub')).toBeNull();
+    expect(document.querySelector('.pr-home')).not.toBeNull();
+  });
+
+  it("closes the hub with its back button and forgets the hub's taps", () => {
+    tile('cittadino').click();
+    tile('servizi').click();
+    hub().querySelector<HTMLElement>('.pr-back')!.click();
+    expect(hub().hidden).toBe(true);
+    expect(document.querySelector('.pr-home')!.hasAttribute('inert')).toBe(false);
+    expect(waiting()).toEqual([]);
+    expect(early.take()).toBeNull();
   });
 
   it('ignores taps outside the tiles, and every tap once the app has taken over', () => {
-    root.querySelector<HTMLElement>('.pr-bar')!.click();
-    expect(taps.take()).toBeNull();
+    document.querySelector<HTMLElement>('.pr-bar')!.click();
+    expect(early.take()).toBeNull();
     tile('impresa').click();
-    expect(taps.take()).toBeNull();
+    tile('cittadino').click();
+    expect(early.take()).toBeNull();
     expect(waiting()).toEqual([]);
+    expect(hub().hidden).toBe(true);
+  });
+
+  it('says that the start failed, stops the waiting tile, and loads the app again on "Riprova"', () => {
+    tile('contatti').click();
+    early.failed();
+    early.failed();
+    const notices = document.querySelectorAll('[role="alert"]');
+    expect(notices).toHaveLength(1);
+    expect(notices[0].querySelector('p')!.textContent).toBe(START_FAILED);
+    expect(waiting()).toEqual([]);
+    expect(document.querySelector('.pr-home')!.hasAttribute('aria-busy')).toBe(false);
+    expect(early.take()).toBeNull();
+    notices[0].querySelector('button')!.click();
+    expect([notices[0].querySelector('button')!.textContent, reloads]).toEqual(['Riprova', 1]);
+  });
+
+  it('takes a module script that fails to load as a failed start, and nothing else', () => {
+    const fail = (script: HTMLScriptElement) => {
+      document.head.append(script);
+      script.dispatchEvent(new Event('error'));
+      script.remove();
+    };
+    // The map provider's script is a classic one; a page without maps still starts.
+    fail(document.createElement('script'));
+    expect(document.querySelector('[role="alert"]')).toBeNull();
+    const module = document.createElement('script');
+    module.type = 'module';
+    fail(module);
+    expect(document.querySelector('[role="alert"]')).not.toBeNull();
+  });
+
+  it('says nothing once the app runs: its errors go to its own handler', () => {
+    early.settled();
+    early.failed();
+    expect(document.querySelector('[role="alert"]')).toBeNull();
   });
 });

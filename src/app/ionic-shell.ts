@@ -6,15 +6,12 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { IonicConfig, initialize, menuController } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
@@ -40,12 +37,13 @@ export function provideIonicShell(config: ShellConfig): EnvironmentProviders {
       doc.documentElement.classList.add('ion-ce');
       initialize(config);
     }),
-    provideComponentInputBinding(),
+    // No provideComponentInputBinding(): it serves ion-router-outlet and would bring the
+    // Router onto the first screen; ion-nav hands inputs over through useSetInputAPI.
     AngularDelegate,
   ]);
 }
 
-/** Defines the elements of the shell and the home screen; each definition runs once. */
+/** Defines the elements of the shell and the home screen; each definition runs once. Pages define the rest. */
 export function defineShellElements(): void {
   for (const define of [
     defineApp,
@@ -56,9 +54,6 @@ export function defineShellElements(): void {
     defineButtons,
     defineMenuButton,
     defineContent,
-    defineList,
-    defineItem,
-    defineLabel,
   ]) {
     define();
   }

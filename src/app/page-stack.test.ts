@@ -1,4 +1,4 @@
-import { Component, Type } from '@angular/core';
+import { Component, ErrorHandler, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PAGE_REGISTRY, PageLoader, PageWithoutParams } from './page-registry';
 import { NavHost, NavParams, PageStack } from './page-stack';
@@ -34,6 +34,11 @@ class FakeNav implements NavHost {
   async getLength() {
     return this.stack.length;
   }
+  async setPages(views: { component: Type<unknown>; componentProps?: NavParams }[]) {
+    this.calls.push('setPages');
+    this.stack.splice(0, this.stack.length, ...views.map((v) => ({ page: v.component, props: v.componentProps })));
+    return true;
+  }
 }
 
 /** The test's own registry names pages the app does not have. */
@@ -42,14 +47,22 @@ type TestPage = PageWithoutParams;
 describe('PageStack', () => {
   let nav: FakeNav;
   let stack: PageStack;
+  const handled: unknown[] = [];
   const registry: Record<string, PageLoader> = {
     First: async () => First,
     Second: async () => Second,
+    Lost: () => Promise.reject(new Error('chunk lost')),
   };
 
   beforeEach(() => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({ providers: [{ provide: PAGE_REGISTRY, useValue: registry }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PAGE_REGISTRY, useValue: registry },
+        { provide: ErrorHandler, useValue: { handleError: (err: unknown) => handled.push(err) } },
+      ],
+    });
+    handled.length = 0;
     stack = TestBed.inject(PageStack);
     nav = new FakeNav();
     stack.attach(nav);
@@ -94,5 +107,19 @@ describe('PageStack', () => {
     await stack.popToDepth1();
     expect(nav.calls.at(-1)).toBe('popTo 1');
     expect(nav.stack.map((e) => e.page)).toEqual([First, Second]);
+  });
+
+  it('starts with the root alone, or with a page above it in one step, or the root alone when that page fails', async () => {
+    await stack.start(Second);
+    expect(nav.stack).toEqual([{ page: Second }]);
+    await stack.start(First, { page: 'Second' as TestPage, params: { caller: 'x' } });
+    expect(nav.stack).toEqual([
+      { page: First, props: undefined },
+      { page: Second, props: { caller: 'x' } },
+    ]);
+    await stack.start(First, { page: 'Lost' as TestPage });
+    expect(nav.stack).toEqual([{ page: First }]);
+    expect(nav.calls).toEqual(['setRoot', 'setPages', 'setRoot']);
+    expect(handled).toEqual([new Error('chunk lost')]);
   });
 });

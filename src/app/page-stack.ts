@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { ErrorHandler, Injectable, Type, inject } from '@angular/core';
 import { PAGE_REGISTRY, PageName, PageWithoutParams, PushArgs } from './page-registry';
 
 /** Named values handed to a pushed page; they arrive as its inputs. */
@@ -11,6 +11,7 @@ export interface NavHost {
   setRoot(component: Type<unknown>, props?: NavParams): Promise<boolean>;
   popTo(index: number): Promise<boolean>;
   getLength(): Promise<number>;
+  setPages(views: { component: Type<unknown>; componentProps?: NavParams }[]): Promise<boolean>;
 }
 
 /** Resolves in a task of its own, letting the browser paint and take input first. */
@@ -23,10 +24,24 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 @Injectable({ providedIn: 'root' })
 export class PageStack {
   private readonly registry = inject(PAGE_REGISTRY);
+  private readonly errors = inject(ErrorHandler);
   private nav?: NavHost;
 
   attach(nav: NavHost): void {
     this.nav = nav;
+  }
+
+  /**
+   * The first screen: the root alone, or with a page already above it (a tap kept from before
+   * the app ran), so that only that page is built now and the root when it is first shown. A
+   * page that fails to load leaves the root alone.
+   */
+  async start(root: Type<unknown>, above?: { page: PageName; params?: NavParams }): Promise<void> {
+    let page: Type<unknown> | undefined;
+    if (above) page = await this.resolve(above.page).catch((err: unknown) => void this.errors.handleError(err));
+    if (!this.nav) return;
+    if (page) await this.nav.setPages([{ component: root }, { component: page, componentProps: above?.params }]);
+    else await this.nav.setRoot(root);
   }
 
   /** Opens the page above the current one, with the parameters its entry in `PageParams` asks for. */

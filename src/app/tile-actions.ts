@@ -2,13 +2,19 @@ import { Injectable, inject } from '@angular/core';
 import { ExternalPageOpener } from './external-page-opener';
 import { PageName } from './page-registry';
 import { NavParams, PageStack } from './page-stack';
-import { TileAction } from './tile-action';
+import { Tile, TileAction } from './tile-action';
 
 /** The one place where a tap becomes a page stack or browser operation. */
 @Injectable({ providedIn: 'root' })
 export class TileActions {
   private readonly stack = inject(PageStack);
   private readonly opener = inject(ExternalPageOpener);
+
+  /** The action of the tile with this key; a key without a tile does nothing. */
+  runTile(tiles: readonly Tile[], key: string): void {
+    const tile = tiles.find((t) => t.key === key);
+    if (tile) this.run(tile.action);
+  }
 
   run(action: TileAction): void {
     switch (action.kind) {

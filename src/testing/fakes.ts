@@ -27,6 +27,10 @@ export class FakePageStack {
   async popToDepth1() {
     this.calls.push(['popToDepth1']);
   }
+  /** Recorded as ['start'] for the root alone, else with the page above it. */
+  async start(_root: unknown, above?: { page: string; params?: NavParams }) {
+    this.calls.push(!above ? ['start'] : above.params ? ['start', above.page, above.params] : ['start', above.page]);
+  }
   async depth() {
     return 1;
   }

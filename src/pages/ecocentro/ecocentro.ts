@@ -1,4 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TitleBar } from '../../app/ui/title-bar';
@@ -12,7 +15,7 @@ import { MapPoint, addMarkerIsole, openInfo } from './isole';
   templateUrl: './ecocentro.html',
   styleUrl: './ecocentro.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TitleBar, IonSegment, IonSegmentButton],
+  imports: [TitleBar, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Ecocentro extends MapPage {

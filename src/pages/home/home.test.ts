@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { EARLY_TAP } from '../../app/early-tap-token';
 import { FakeInAppBrowser } from '../../platform/in-app-browser.fake';
 import { FakePageStack, shellTestProviders, tapTile } from '../../testing/fakes';
 import { HomePage } from './home';
@@ -53,50 +52,8 @@ describe('HomePage', () => {
     ]);
   });
 
-  describe('a tile tapped before the app ran', () => {
-    function homeWithEarlyTap(kept: string | null): HomePage {
-      let key = kept;
-      TestBed.resetTestingModule();
-      TestBed.configureTestingModule({
-        providers: [
-          ...shellTestProviders(stack, browser),
-          {
-            provide: EARLY_TAP,
-            useValue: {
-              take: () => {
-                const taken = key;
-                key = null;
-                return taken;
-              },
-            },
-          },
-        ],
-      });
-      return TestBed.runInInjectionContext(() => new HomePage());
-    }
-
-    it('is carried out once, when the first home screen has come up', () => {
-      const first = homeWithEarlyTap('impresa');
-      expect(stack.calls).toEqual([]);
-      first.ionViewDidEnter();
-      first.ionViewDidEnter();
-      expect(stack.calls).toEqual([['push', 'Impresa']]);
-      // A later home screen, set as root from the drawer, replays nothing.
-      TestBed.runInInjectionContext(() => new HomePage()).ionViewDidEnter();
-      expect(stack.calls).toEqual([['push', 'Impresa']]);
-    });
-
-    it('opens an outside page the same way as the tile', () => {
-      homeWithEarlyTap('sportello').ionViewDidEnter();
-      expect(browser.calls).toEqual([
-        expect.objectContaining({ kind: 'create', url: 'https://localhost:8100/log-in-app/' }),
-      ]);
-    });
-
-    it('does nothing when no tile was tapped, or without the start page', () => {
-      homeWithEarlyTap(null).ionViewDidEnter();
-      home.ionViewDidEnter();
-      expect([stack.calls, browser.calls]).toEqual([[], []]);
-    });
+  it('does nothing for a key without a case', () => {
+    home.openPage('calendario');
+    expect([stack.calls, browser.calls]).toEqual([[], []]);
   });
 });

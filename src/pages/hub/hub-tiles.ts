@@ -100,3 +100,6 @@ export const IMPRESA_HUB: Hub = {
   banner: { picture: `${dir}banner_impresa.png`, alt: 'Impresa' },
   tiles: hubTiles('impresa'),
 };
+
+/** The hubs by the home tile that opens each. */
+export const HUBS = { cittadino: CITTADINO_HUB, impresa: IMPRESA_HUB } as const;

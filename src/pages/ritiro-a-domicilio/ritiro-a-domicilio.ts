@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TitleBar } from '../../app/ui/title-bar';
@@ -23,7 +24,7 @@ import { afterFirstFrame } from '../../app/ui/first-frame';
   templateUrl: './ritiro-a-domicilio.html',
   styleUrl: './ritiro-a-domicilio.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TitleBar, IonCard, IonCardContent, IonRadioGroup, IonRadio, TextField],
+  imports: [TitleBar, IonCard, IonCardContent, IonItem, IonRadioGroup, IonRadio, TextField],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class RitiroADomicilio {

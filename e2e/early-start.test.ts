@@ -1,0 +1,145 @@
+// The start page works before the app's code has arrived: taps on it are kept, the hubs show
+// at once, and a start that fails says so.
+import { Page, Route, expect } from '@playwright/test';
+import { expectNoAxeViolations, expectTopPage, holdAppCode, openApp, stackDepth, test, topPage } from './support';
+
+const START_FAILED = "L'app non si è avviata. Controlli la connessione e riprovi.";
+
+/** A phone on a slow mobile network: 1.6 Mbit/s down, 150 ms round trip. */
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+}
+
+const prerendered = (page: Page, name: string) =>
+  page.locator('app-root .pr-tile').filter({ has: page.getByAltText(name, { exact: true }) });
+const hubLayer = (page: Page) => page.locator('.pr-hub:not([hidden])');
+
+test.describe('on a slow network', () => {
+  test.setTimeout(90_000);
+
+  test('a tap on "Cittadino" just after the tiles paint shows the hub at once, and the app takes it over', async ({
+    page,
+  }) => {
+    await throttle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const tile = prerendered(page, 'Cittadino');
+    await expect(tile.locator('img')).toHaveJSProperty('complete', true, { timeout: 30_000 });
+    await page.waitForTimeout(30);
+    // Still the start page's own markup: the app has not started yet.
+    expect(await page.locator('page-home').count()).toBe(0);
+    await tile.tap();
+    const hub = hubLayer(page);
+    await expect(hub.locator('.pr-title')).toHaveText('CITTADINO', { timeout: 1_000 });
+    const cittadino = await expectTopPage(page, 'page-cittadino');
+    await expect(cittadino.locator('ion-title')).toHaveText('CITTADINO', { timeout: 30_000 });
+    await expect(page.locator('.pr-layer')).toHaveCount(0);
+    expect(await stackDepth(page)).toBe(2);
+    // The home below is built once it is shown.
+    await cittadino.locator('ion-back-button').click();
+    const home = await expectTopPage(page, 'page-home');
+    await expect(home.getByRole('button', { name: 'Cittadino', exact: true })).toBeVisible();
+    expect(await stackDepth(page)).toBe(1);
+  });
+});
+
+test.describe('a prerendered hub', () => {
+  test('keeps a tap on its own tiles, and the app opens that page above it', async ({ page }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/');
+    await prerendered(page, 'Impresa').tap();
+    const hub = hubLayer(page);
+    await expect(hub.locator('.pr-title')).toHaveText('IMPRESA');
+    await expect(hub.getByRole('button', { name: 'Indietro' })).toBeFocused();
+    await expectNoAxeViolations(page);
+    const calendario = hub.locator('.pr-tile[data-tile="calendario"]');
+    await calendario.tap();
+    await expect(calendario).toHaveAttribute('aria-busy', 'true');
+
+    await release();
+    const shown = await expectTopPage(page, 'page-calendario');
+    expect(await stackDepth(page)).toBe(3);
+    await expect(page.locator('.pr-layer')).toHaveCount(0);
+    await shown.locator('ion-back-button').click();
+    await expectTopPage(page, 'page-impresa');
+    await topPage(page, 'page-impresa').locator('ion-back-button').click();
+    await expectTopPage(page, 'page-home');
+  });
+
+  test('closes with its back button, and then nothing is replayed', async ({ page }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/');
+    await prerendered(page, 'Cittadino').tap();
+    await hubLayer(page).getByRole('button', { name: 'Indietro' }).tap();
+    await expect(hubLayer(page)).toHaveCount(0);
+    await expect(prerendered(page, 'Cittadino')).toBeVisible();
+    await release();
+    await openApp(page);
+    await page.waitForTimeout(300);
+    expect(await stackDepth(page)).toBe(1);
+  });
+});
+
+test.describe('a start that fails', () => {
+  test('because the app\'s chunks do not load says so at once, stops the waiting tile, and "Riprova" starts the app', async ({
+    page,
+  }) => {
+    let failing = true;
+    const held: Route[] = [];
+    // The app's chunks, held, then lost as a dropped connection would lose them.
+    await page.route(
+      (url) => /^\/chunk-[A-Z0-9]+\.js$/.test(url.pathname),
+      (route) => (failing ? void held.push(route) : route.continue()),
+    );
+    await page.goto('/', { waitUntil: 'commit' });
+    const tile = prerendered(page, 'Contatti');
+    await tile.tap();
+    await expect(tile).toHaveAttribute('aria-busy', 'true');
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await Promise.all(held.map((route) => route.abort('connectionreset')));
+    const notice = page.getByRole('alert');
+    await expect(notice).toContainText(START_FAILED);
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(page.locator('.pr-waiting')).toHaveCount(0);
+    await page.screenshot({ path: '/work/wt/shots-startup/start-failed-390.png' });
+    await expectNoAxeViolations(page);
+
+    failing = false;
+    await page.unrouteAll();
+    await notice.getByRole('button', { name: 'Riprova' }).click();
+    await openApp(page);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('because bootstrapping throws says so too', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+    // The shell defines Ionic's elements as it is created.
+    await page.addInitScript(() => {
+      customElements.define = () => {
+        throw new Error('refused');
+      };
+    });
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toContainText(START_FAILED);
+    await expect(page.getByRole('alert').getByRole('button', { name: 'Riprova' })).toBeVisible();
+    expect(errors.join('\n')).toContain('refused');
+  });
+
+  test('once the app runs, a chunk that fails goes to the error handler, not to the start notice', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+    await openApp(page);
+    await page.route('**/chunk-*.js', (route) => route.abort('connectionreset'));
+    await topPage(page, 'page-home').getByRole('button', { name: 'Contatti', exact: true }).click();
+    await expect.poll(() => errors.join('\n')).toContain('Errore non gestito');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expectTopPage(page, 'page-home');
+  });
+});
