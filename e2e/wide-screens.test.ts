@@ -92,10 +92,10 @@ test.describe('at 1024 x 1366', () => {
     });
     const early = await still.newPage();
     await early.goto('/');
-    const tiles = await early.locator('.pr-tile').evaluateAll((els) => els.map((el) => el.getBoundingClientRect()));
+    const tiles = await early.locator('.pr-home .pr-tile').evaluateAll((els) => els.map((el) => el.getBoundingClientRect()));
     expect(Math.min(...tiles.map((t) => t.left))).toBe(LEFT);
     expect(Math.max(...tiles.map((t) => t.right))).toBe(WIDTH - LEFT);
-    expect(await early.locator('.pr-bar').evaluate((el) => el.getBoundingClientRect().width)).toBe(WIDTH);
+    expect(await early.locator('.pr-home .pr-bar').evaluate((el) => el.getBoundingClientRect().width)).toBe(WIDTH);
     await still.close();
   });
 
