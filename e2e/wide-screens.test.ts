@@ -1,7 +1,7 @@
 // On a tablet the phone's layout stands in a centred column of at most 720 px; the title bars
 // span the whole width.
 import { Locator, Page, expect } from '@playwright/test';
-import { expectTopPage, openApp, tapDrawerButton, test, topPage } from './support';
+import { expectTopPage, holdAppCode, openApp, tapDrawerButton, test, topPage } from './support';
 
 const WIDTH = 1024;
 const COLUMN = 720;
@@ -92,11 +92,27 @@ test.describe('at 1024 x 1366', () => {
     });
     const early = await still.newPage();
     await early.goto('/');
-    const tiles = await early.locator('.pr-home .pr-tile').evaluateAll((els) => els.map((el) => el.getBoundingClientRect()));
+    const tiles = await early
+      .locator('.pr-home .pr-tile')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect()));
     expect(Math.min(...tiles.map((t) => t.left))).toBe(LEFT);
     expect(Math.max(...tiles.map((t) => t.right))).toBe(WIDTH - LEFT);
     expect(await early.locator('.pr-home .pr-bar').evaluate((el) => el.getBoundingClientRect().width)).toBe(WIDTH);
     await still.close();
+  });
+
+  test('a hub shown before the app runs keeps to the column too', async ({ page }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/');
+    await page.locator('.pr-home').getByRole('button', { name: 'Cittadino', exact: true }).click();
+    const hub = page.locator('.pr-hub:not([hidden])');
+    await expect(hub.getByText('CITTADINO')).toBeVisible();
+    const tiles = await hub.locator('.pr-tile').evaluateAll((els) => els.map((el) => el.getBoundingClientRect()));
+    expect(tiles).toHaveLength(7);
+    expect(Math.min(...tiles.map((t) => t.left))).toBe(LEFT);
+    expect(Math.max(...tiles.map((t) => t.right))).toBe(WIDTH - LEFT);
+    expect(await hub.locator('.pr-bar').evaluate((el) => el.getBoundingClientRect().width)).toBe(WIDTH);
+    await release();
   });
 
   test('a form, a list, the dictionary and a guide keep to the column, under full-width title bars', async ({
