@@ -1,7 +1,16 @@
 // The browser's back button (and the back gesture of the installed web app) walks the page
 // stack, as the back key does on a phone; from the home screen it leaves the site.
 import { Locator, Page, expect } from '@playwright/test';
-import { expectTopPage, openApp, stackDepth, swipeDrawerOpen, tapDrawerButton, test, topPage } from './support';
+import {
+  expectTopPage,
+  holdAppCode,
+  openApp,
+  stackDepth,
+  swipeDrawerOpen,
+  tapDrawerButton,
+  test,
+  topPage,
+} from './support';
 
 /** The app's address: it never changes while the stack does. */
 let appUrl = '';
@@ -185,6 +194,21 @@ test.describe('the browser back button', () => {
     await expect(alert).toHaveCount(0);
     await expectOn(page, 'page-segnalazione', 2);
     await expect(form.getByRole('textbox', { name: 'Nome e Cognome', exact: true })).toHaveValue('Anna <Prova> & co');
+    await back(page);
+    await expectOn(page, 'page-home', 1);
+    await back(page);
+    await expectLeft(page);
+  });
+  test('a page opened by a tap before the app ran has its entry too: one press home, the next leaves', async ({
+    page,
+  }) => {
+    expect(page.url()).toBe('about:blank');
+    const release = await holdAppCode(page);
+    await page.goto('/');
+    appUrl = page.url();
+    await page.locator('.pr-home').getByRole('button', { name: 'Impresa', exact: true }).click();
+    await release();
+    await expectOn(page, 'page-impresa', 2);
     await back(page);
     await expectOn(page, 'page-home', 1);
     await back(page);
