@@ -10,15 +10,15 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { HomePage } from '../pages/home/home';
 import { homeTiles } from '../pages/home/home-tiles';
+import { isNativePlatform } from '../platform/native-platform';
 import { prepareSystemBars } from '../platform/system-bars';
 import { DEPLOYMENT_SETTINGS } from './deployment-settings';
 import { EARLY_TAP } from './early-tap-token';
-import { DRAWER, defineShellElements } from './ionic-shell';
+import { DRAWER, defineDrawer, defineShellElements } from './ionic-shell';
 import { MenuEntry, buildFirstMenu, buildSecondMenu } from './menu';
 import { PAGE_REGISTRY } from './page-registry';
 import { NavHost, PageStack } from './page-stack';
@@ -96,15 +96,18 @@ export class MyApp implements AfterViewInit {
       await this.stack.start(this.rootPage, action?.kind === 'push' ? action : undefined);
     } finally {
       this.earlyTap?.settled();
+      // The drawer's element right after the first screen, so that a swipe opens it; its rows
+      // once it is defined, as an undefined element would show them in the page.
+      const drawer = defineDrawer();
       whenIdle(() => {
-        this.drawerWanted.set(true);
+        void drawer.then(() => this.drawerWanted.set(true));
         registerServiceWorker();
       });
     }
     if (action && action.kind !== 'push') this.actions.run(action);
   }
 
-  async initializeApp(native = Capacitor.isNativePlatform()): Promise<void> {
+  async initializeApp(native = isNativePlatform()): Promise<void> {
     await this.platform.ready();
     await Promise.all([prepareSystemBars(), native ? this.listenToBackKey() : this.mirrorHistory()]);
   }
