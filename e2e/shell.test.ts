@@ -1,7 +1,4 @@
 import { Route, expect } from '@playwright/test';
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { DEMO_ROOT } from '../bench/first-screen.mjs';
 import { MAPS_SCRIPT_TIME_LIMIT_MS } from '../src/app/maps-script-loader';
 import { expectTapTargets, expectTextResizesWithoutLoss, tabWalk } from './a11y-checks';
 import {
@@ -12,7 +9,6 @@ import {
   stackDepth,
   swipeDrawerOpen,
   tapDrawerButton,
-  drawerOpened,
   test,
   topPage,
   undefinedIonicElements,
@@ -189,29 +185,6 @@ test.describe('a tap before the app runs', () => {
 });
 
 test.describe('drawer', () => {
-  test('its button, tapped before the drawer is defined, opens it once it is', async ({ page }) => {
-    // The chunk that defines the drawer is held back; every other file comes as usual.
-    const menuChunk = readdirSync(DEMO_ROOT).find(
-      (f) => /^chunk-.*\.js$/.test(f) && /\["ion-menu"[,\]]/.test(readFileSync(join(DEMO_ROOT, f), 'utf8')),
-    );
-    expect(menuChunk).toBeTruthy();
-    const held: Route[] = [];
-    await page.route(`**/${menuChunk}`, (route) => void held.push(route));
-    await page.goto('/');
-    const home = topPage(page, 'page-home');
-    await expect(home.getByRole('button', { name: 'Cittadino' })).toBeVisible();
-    await expect.poll(() => held.length).toBe(1);
-    const button = home.locator('ion-menu-button');
-    await expect(button).toBeVisible();
-    await expect(button).not.toHaveClass(/menu-button-hidden/);
-    await home.getByRole('button', { name: 'Apri il menu' }).click();
-    expect(await page.evaluate(() => !!customElements.get('ion-menu'))).toBe(false);
-    await held[0].continue();
-    const drawer = await drawerOpened(page);
-    await drawer.getByRole('button', { name: 'News' }).click();
-    await expectTopPage(page, 'page-news');
-  });
-
   test('opened before the browser was ever idle, shows its rows', async ({ page }) => {
     // Idle callbacks never run here, so the rows can only come from the opening.
     await page.addInitScript(() => {

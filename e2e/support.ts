@@ -65,32 +65,23 @@ export async function expectTopPage(page: Page, selector: string): Promise<Locat
   return shown;
 }
 
-/**
- * The `ion-*` tags in the document that no custom element definition backs. Those `awaited`
- * are given a moment to be defined first.
- */
-export function undefinedIonicElements(page: Page, awaited: string[] = []): Promise<string[]> {
-  return page.evaluate(async (later) => {
-    const soon = (name: string) =>
-      Promise.race([customElements.whenDefined(name), new Promise((done) => setTimeout(done, 5000))]);
-    await Promise.all(later.filter((name) => document.querySelector(name)).map(soon));
-    return [
-      ...new Set(
-        [...document.querySelectorAll('*')]
-          .map((e) => e.localName)
-          .filter((name) => name.startsWith('ion-') && !customElements.get(name)),
-      ),
-    ];
-  }, awaited);
+/** The `ion-*` tags in the document that no custom element definition backs. */
+export function undefinedIonicElements(page: Page): Promise<string[]> {
+  return page.evaluate(() => [
+    ...new Set(
+      [...document.querySelectorAll('*')]
+        .map((e) => e.localName)
+        .filter((name) => name.startsWith('ion-') && !customElements.get(name)),
+    ),
+  ]);
 }
 
 /**
  * Pages use most Ionic elements bare, so a tag nothing defines would sit there as an empty
- * box. Every page the suite waits for, the drawer and every axe check go through this. The
- * closed drawer is defined just after the first screen, so the check waits for that.
+ * box. Every page the suite waits for, the drawer and every axe check go through this.
  */
 export async function expectNoUndefinedIonicElements(page: Page): Promise<void> {
-  expect(await undefinedIonicElements(page, ['ion-menu'])).toEqual([]);
+  expect(await undefinedIonicElements(page)).toEqual([]);
 }
 
 /** How many pages the stack holds. */
@@ -114,7 +105,7 @@ export async function tapDrawerButton(page: Page): Promise<Locator> {
 }
 
 /** The drawer once its opening animation has ended (taps during it are ignored). */
-export async function drawerOpened(page: Page): Promise<Locator> {
+async function drawerOpened(page: Page): Promise<Locator> {
   const drawer = page.locator('ion-menu');
   await expect.poll(() => drawer.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
   await expect(drawer.getByRole('button', { name: 'Home' })).toBeInViewport();

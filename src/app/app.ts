@@ -18,7 +18,7 @@ import { isNativePlatform } from '../platform/native-platform';
 import { prepareSystemBars } from '../platform/system-bars';
 import { DEPLOYMENT_SETTINGS } from './deployment-settings';
 import { EARLY_TAP } from './early-tap-token';
-import { DRAWER, defineDrawer, defineShellElements } from './ionic-shell';
+import { DRAWER, defineShellElements } from './ionic-shell';
 import { MenuEntry, buildFirstMenu, buildSecondMenu } from './menu';
 import { PAGE_REGISTRY } from './page-registry';
 import { NavHost, PageStack } from './page-stack';
@@ -96,11 +96,8 @@ export class MyApp implements AfterViewInit {
       await this.stack.start(this.rootPage, action?.kind === 'push' ? action : undefined);
     } finally {
       this.earlyTap?.settled();
-      // The drawer's element right after the first screen, so that a swipe opens it; its rows
-      // once it is defined, as an undefined element would show them in the page.
-      const drawer = defineDrawer();
       whenIdle(() => {
-        void drawer.then(() => this.drawerWanted.set(true));
+        this.drawerWanted.set(true);
         registerServiceWorker();
       });
     }

@@ -13,6 +13,7 @@ import { defineCustomElement as defineButtons } from '@ionic/core/components/ion
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 
@@ -46,6 +47,7 @@ export function provideIonicShell(config: ShellConfig): EnvironmentProviders {
 export function defineShellElements(): void {
   for (const define of [
     defineApp,
+    defineMenu,
     defineHeader,
     defineToolbar,
     defineTitle,
@@ -55,26 +57,6 @@ export function defineShellElements(): void {
   ]) {
     define();
   }
-}
-
-let drawerDefined: Promise<void> | undefined;
-
-/**
- * Defines the drawer's element, once. It is closed at start, and its code (gestures, overlay
- * focus handling, backdrop) is not needed to paint or to answer the first tap.
- */
-export function defineDrawer(): Promise<void> {
-  return (drawerDefined ??= import('@ionic/core/components/ion-menu.js').then((m) => m.defineCustomElement()));
-}
-
-/**
- * Opens the drawer for a tap on its button that came before the drawer was defined: the
- * button's own toggle finds no drawer then, and the tap would be lost.
- */
-export function openDrawerIfPending(): void {
-  if (customElements.get('ion-menu')) return;
-  // The controller waits for the drawer to be ready.
-  void defineDrawer().then(() => menuController.open());
 }
 
 /** The drawer's controls, as a token so tests can stand in for it. */

@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 import { BackButton } from './back-button';
-import { DrawerButton } from './drawer-button';
 
 /**
  * A pushed page's title bar: `<ion-header><ion-toolbar appTitleBar>Title</ion-toolbar></ion-header>`.
@@ -12,7 +11,7 @@ import { DrawerButton } from './drawer-button';
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-toolbar[appTitleBar]',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, DrawerButton],
+  imports: [BackButton],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { color: 'primary' },
   // A pushed page never shows the drawer button (ion-nav marks it `can-go-back`).

@@ -1,7 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { TileActions } from '../../app/tile-actions';
-import { DrawerButton } from '../../app/ui/drawer-button';
 import { TileGrid } from '../../app/ui/tile-grid';
 import { HOME_HEADER, HOME_TITLE, homeTiles } from './home-tiles';
 
@@ -11,7 +10,7 @@ import { HOME_HEADER, HOME_TITLE, homeTiles } from './home-tiles';
   styleUrl: './home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Ionic's elements are defined by the shell (see ionic-shell.ts), not through @ionic/angular.
-  imports: [TileGrid, DrawerButton],
+  imports: [TileGrid],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage {
