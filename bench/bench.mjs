@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { startServer } from '../demo/server.mjs';
 import { PHONE, launch, median } from './browser.mjs';
 import { readBaseline, scriptsAndStyles, tapFirstTile, transferOf, watchFirstScreen } from './first-screen.mjs';
-import { staticHome } from './static-home.mjs';
+import { STATIC_HOME_SCRIPT, staticHome } from './static-home.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..', 'dist', 'demo', 'browser');
@@ -267,6 +267,7 @@ async function writeStaticHome() {
   mkdirSync(join(root, 'bench-static'), { recursive: true });
   // Assets are addressed from the site root, like the app's.
   writeFileSync(join(root, 'bench-static', 'index.html'), staticHome(data).replace('<head>', '<head><base href="/">'));
+  writeFileSync(join(root, 'bench-static', 'answer.js'), STATIC_HOME_SCRIPT);
 }
 
 await writeStaticHome();

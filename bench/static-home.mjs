@@ -5,14 +5,25 @@ function esc(text) {
   return String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/**
+ * The page's one script, a file of its own: the server's policy allows no inline script. A tap
+ * on a tile marks the page answered.
+ */
+export const STATIC_HOME_SCRIPT = `document.addEventListener('click', function (e) {
+  var tile = e.target.closest('.tile');
+  if (!tile) return;
+  var d = document.createElement('div');
+  d.id = 'answered';
+  d.dataset.tile = tile.dataset.tile;
+  document.body.appendChild(d);
+});
+`;
+
 /** `home` is { title, header: {src, alt, width, height}, tiles: [{src, alt, width, height, wide}] }. */
 export function staticHome(home) {
   const img = (p) => `<img src="${esc(p.src)}" alt="${esc(p.alt)}" width="${p.width}" height="${p.height}">`;
   const tiles = home.tiles
-    .map(
-      (t, i) =>
-        `<button type="button" class="tile${t.wide ? ' wide' : ''}" onclick="answered(${i})">${img(t)}</button>`,
-    )
+    .map((t, i) => `<button type="button" class="tile${t.wide ? ' wide' : ''}" data-tile="${i}">${img(t)}</button>`)
     .join('\n');
   return `<!doctype html>
 <html lang="it"><head><meta charset="utf-8">
@@ -33,7 +44,7 @@ img{display:block;width:100%;height:auto}
 <div class="grid">
 ${tiles}
 </div></main>
-<script>function answered(i){var d=document.createElement('div');d.id='answered';d.dataset.tile=i;document.body.appendChild(d)}</script>
+<script src="bench-static/answer.js"></script>
 </body></html>
 `;
 }

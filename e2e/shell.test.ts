@@ -350,8 +350,9 @@ test.describe('home and hubs', () => {
     }
     expect(await stackDepth(page)).toBe(3);
     await topPage(page, 'page-contatti').locator('ion-back-button').click();
+    // The page below is a page-contatti too: the top page alone does not show that the pop ended.
+    await expect.poll(() => stackDepth(page)).toBe(2);
     await expectTopPage(page, 'page-contatti');
-    expect(await stackDepth(page)).toBe(2);
   });
 
   test('tapping a tile twice pushes two instances', async ({ page }) => {

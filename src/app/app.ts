@@ -10,11 +10,11 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { HomePage } from '../pages/home/home';
 import { homeTiles } from '../pages/home/home-tiles';
+import { isNativePlatform } from '../platform/native-platform';
 import { prepareSystemBars } from '../platform/system-bars';
 import { DEPLOYMENT_SETTINGS } from './deployment-settings';
 import { EARLY_TAP } from './early-tap-token';
@@ -104,7 +104,7 @@ export class MyApp implements AfterViewInit {
     if (action && action.kind !== 'push') this.actions.run(action);
   }
 
-  async initializeApp(native = Capacitor.isNativePlatform()): Promise<void> {
+  async initializeApp(native = isNativePlatform()): Promise<void> {
     await this.platform.ready();
     await Promise.all([prepareSystemBars(), native ? this.listenToBackKey() : this.mirrorHistory()]);
   }

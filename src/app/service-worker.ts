@@ -1,5 +1,5 @@
 import { isDevMode } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../platform/native-platform';
 
 /**
  * The web app works offline after one visit; the native shells carry their files already.
@@ -7,6 +7,6 @@ import { Capacitor } from '@capacitor/core';
  * whole client on the first screen, and the app uses none of it but the registration.
  */
 export function registerServiceWorker(container: ServiceWorkerContainer | undefined = navigator.serviceWorker): void {
-  if (isDevMode() || Capacitor.isNativePlatform() || !container) return;
+  if (isDevMode() || isNativePlatform() || !container) return;
   container.register('ngsw-worker.js').catch((err: unknown) => console.error('Service worker non registrato:', err));
 }

@@ -1,5 +1,4 @@
 import { Provider, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { BackButtonAdapter } from './back-button';
 import { NativeBackButton } from './back-button.native';
 import { WebBackButton } from './back-button.web';
@@ -20,10 +19,11 @@ import { NativeInAppBrowser } from './in-app-browser.native';
 import { WebInAppBrowser } from './in-app-browser.web';
 import { MAPS_SCRIPT_LOADED } from '../app/maps-script';
 import { MapsAdapter } from './maps';
+import { isNativePlatform } from './native-platform';
 import { ScriptMaps } from './maps.web';
 
 /** One line per platform interface: the native shell gets the plugin, the web its fallback. */
-export function providePlatformAdapters(native = Capacitor.isNativePlatform()): Provider[] {
+export function providePlatformAdapters(native = isNativePlatform()): Provider[] {
   return [
     { provide: InAppBrowserAdapter, useFactory: () => (native ? new NativeInAppBrowser() : new WebInAppBrowser()) },
     { provide: CameraAdapter, useFactory: () => (native ? new NativeCamera() : new WebCamera()) },

@@ -1,19 +1,19 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { SplashScreenPlugin } from '@capacitor/splash-screen';
 import type { StatusBarPlugin, Style } from '@capacitor/status-bar';
+import { isNativePlatform } from './native-platform';
 
 /** Where the two plugins come from; tests hand in failing ones. */
 export interface SystemBarPlugins {
   statusBar(): Promise<{ StatusBar: StatusBarPlugin; Style: typeof Style }>;
   splashScreen(): Promise<{ SplashScreen: SplashScreenPlugin }>;
   /** The splash plugin straight from the bridge, for when its module fails to load. */
-  bridgeSplashScreen(): SplashScreenPlugin;
+  bridgeSplashScreen(): SplashScreenPlugin | Promise<SplashScreenPlugin>;
 }
 
 const PLUGINS: SystemBarPlugins = {
   statusBar: () => import('@capacitor/status-bar'),
   splashScreen: () => import('@capacitor/splash-screen'),
-  bridgeSplashScreen: () => registerPlugin<SplashScreenPlugin>('SplashScreen'),
+  bridgeSplashScreen: async () => (await import('@capacitor/core')).registerPlugin<SplashScreenPlugin>('SplashScreen'),
 };
 
 /**
@@ -23,7 +23,7 @@ const PLUGINS: SystemBarPlugins = {
  * the app behind it. A failed hide is left to the app-wide error handler.
  */
 export async function prepareSystemBars(
-  native = Capacitor.isNativePlatform(),
+  native = isNativePlatform(),
   plugins: SystemBarPlugins = PLUGINS,
 ): Promise<void> {
   if (!native) return;
