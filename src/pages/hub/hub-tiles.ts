@@ -12,7 +12,7 @@ const dir = 'assets/imgs/impresa_cittadino_new/';
 const half = { width: 195, height: 140 } as const;
 
 /** The tiles both hubs share; each hub fills in its audience. */
-export function hubTiles(audience: 'cittadino' | 'impresa'): readonly Tile[] {
+function hubTiles(audience: 'cittadino' | 'impresa'): readonly Tile[] {
   const third: Tile =
     audience === 'cittadino'
       ? {
