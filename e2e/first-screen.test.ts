@@ -2,7 +2,10 @@
 // time, so that it holds on any machine. On purpose, a larger first screen takes a new
 // baseline: `npm run baseline:first-screen`, committed with the change.
 import { expect } from '@playwright/test';
-import { TOLERANCE, measureFirstScreen, overBudget, readBaseline } from '../bench/first-screen.mjs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { DEMO_ROOT, TOLERANCE, measureFirstScreen, overBudget, readBaseline } from '../bench/first-screen.mjs';
+import { HINT, MIN_BYTES } from '../scripts/compile-hints.mjs';
 import { test } from './support';
 
 test('the first screen loads no more JS and CSS than the baseline allows', async ({ page }) => {
@@ -26,4 +29,31 @@ test('the budget check fails a transfer more than the tolerance above the baseli
   expect(overBudget({ files: 12, rawBytes: 1100, gzipBytes: 330 }, baseline)).toEqual([]);
   expect(overBudget({ files: 10, rawBytes: 1101, gzipBytes: 300 }, baseline)).toHaveLength(1);
   expect(overBudget({ files: 10, rawBytes: 1000, gzipBytes: 331 }, baseline)[0]).toMatch(/^gzipBytes: 331 is 10\.3%/);
+});
+
+test("the start's larger chunks are compiled as they arrive, and a tapped hub asks for its page at once", async ({
+  page,
+}) => {
+  const measured = await measureFirstScreen(page, '/');
+  const scripts = measured.paths.filter((p) => p.endsWith('.js'));
+  const head = (p: string) => readFileSync(join(DEMO_ROOT, p), 'utf8');
+  const large = scripts.filter((p) => statSync(join(DEMO_ROOT, p)).size >= MIN_BYTES + HINT.length);
+  // The framework's and Ionic's runtime at the least.
+  expect(large.length).toBeGreaterThan(5);
+  expect(large.filter((p) => !head(p).startsWith(HINT))).toEqual([]);
+  // A page no first tap opens keeps the browser's lazy compile.
+  const lazy = readdirSync(DEMO_ROOT).filter((f) => /^chunk-.*\.js$/.test(f) && !scripts.includes(`/${f}`));
+  expect(lazy.filter((f) => head(f).startsWith(HINT))).toEqual([]);
+
+  // The hub's own page: the chunks named on the prerendered hub, requested on the tap.
+  const fresh = await page.context().newPage();
+  const requested: string[] = [];
+  fresh.on('request', (r) => requested.push(new URL(r.url()).pathname.slice(1)));
+  await fresh.route(/\/main-[A-Z0-9]+\.js$/, () => undefined);
+  await fresh.goto('/', { waitUntil: 'commit' });
+  const wanted = (await fresh.locator('.pr-hub[data-hub="impresa"]').getAttribute('data-preload'))!.split(' ');
+  expect(wanted.length).toBeGreaterThan(0);
+  expect(requested.filter((f) => wanted.includes(f))).toEqual([]);
+  await fresh.getByRole('button', { name: 'Impresa', exact: true }).click();
+  await expect.poll(() => wanted.filter((f) => !requested.includes(f))).toEqual([]);
 });

@@ -20,7 +20,9 @@ if (!build) throw new Error(`usage: node scripts/build.mjs <${Object.keys(BUILDS
 
 const define = build.deployment === 'demo' ? ['--define', `DEMO_PORT=${standInPort()}`] : [];
 const steps = [
-  ['npx', ['ng', 'build', '--configuration', name, ...define]],
+  // The metafile tells the steps below which chunks the start runs.
+  ['npx', ['ng', 'build', '--configuration', name, ...define, '--stats-json']],
+  ['node', ['scripts/compile-hints.mjs', build.deployment, build.dir]],
   ...(build.web
     ? [
         // The prerendered screens first: the policy allows the start page's script by its hash.

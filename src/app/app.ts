@@ -20,10 +20,12 @@ import { DEPLOYMENT_SETTINGS } from './deployment-settings';
 import { EARLY_TAP } from './early-tap-token';
 import { DRAWER, defineShellElements } from './ionic-shell';
 import { MenuEntry, buildFirstMenu, buildSecondMenu } from './menu';
-import { PAGE_REGISTRY } from './page-registry';
+import { PAGE_REGISTRY, PageName } from './page-registry';
 import { NavHost, PageStack } from './page-stack';
 import { registerServiceWorker } from './service-worker';
 import { TileActions } from './tile-actions';
+
+const HUB_PAGES = ['Cittadino', 'Impresa'] as const satisfies readonly PageName[];
 
 const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 1);
@@ -99,9 +101,16 @@ export class MyApp implements AfterViewInit {
       whenIdle(() => {
         this.drawerWanted.set(true);
         registerServiceWorker();
+        this.fetchHubs();
       });
     }
     if (action && action.kind !== 'push') this.actions.run(action);
+  }
+
+  /** The hubs are most first taps: their code is fetched once the home is up, so a tap builds them at once. */
+  private fetchHubs(): void {
+    const registry = this.injector.get(PAGE_REGISTRY);
+    for (const page of HUB_PAGES) if (Object.hasOwn(registry, page)) registry[page]().catch(() => undefined);
   }
 
   async initializeApp(native = isNativePlatform()): Promise<void> {

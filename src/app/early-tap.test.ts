@@ -14,7 +14,7 @@ const PRERENDERED =
   '<app-root><div class="pr-home" aria-busy="true"><header class="pr-bar"><span class="pr-title">HOME</span></header>' +
   tiles(['cittadino', 'impresa', 'contatti']) +
   '</div></app-root>' +
-  '<div class="pr-layer pr-hub" data-hub="cittadino" hidden><header class="pr-bar">' +
+  '<div class="pr-layer pr-hub" data-hub="cittadino" data-preload="chunk-A.js chunk-B.js" hidden><header class="pr-bar">' +
   '<button type="button" class="pr-back" aria-label="Indietro"></button><span class="pr-title">CITTADINO</span></header>' +
   tiles(['calendario', 'servizi']) +
   '</div>';
@@ -32,6 +32,7 @@ describe('installEarlyStart', () => {
   afterEach(() => {
     early.settled();
     document.body.innerHTML = '';
+    document.head.querySelectorAll('link').forEach((l) => l.remove());
   });
 
   const tile = (key: string) => document.querySelector<HTMLElement>(`[data-tile="${key}"]`)!;
@@ -65,6 +66,20 @@ describe('installEarlyStart', () => {
     early.settled();
     expect(document.querySelector('.pr-hub')).toBeNull();
     expect(document.querySelector('.pr-home')).not.toBeNull();
+  });
+
+  it("asks for the hub page's code on the tap that shows the hub, once", () => {
+    const preloads = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) =>
+        l.getAttribute('href'),
+      );
+    tile('impresa').click();
+    expect(preloads()).toEqual([]);
+    tile('cittadino').click();
+    expect(preloads()).toEqual(['chunk-A.js', 'chunk-B.js']);
+    hub().querySelector<HTMLElement>('.pr-back')!.click();
+    tile('cittadino').click();
+    expect(preloads()).toEqual(['chunk-A.js', 'chunk-B.js']);
   });
 
   it("closes the hub with its back button and forgets the hub's taps", () => {

@@ -1,0 +1,70 @@
+// Which built chunks the start runs, read from the build's metafile (`ng build --stats-json`,
+// written beside the browser folder): the entry script's own imports, the app that it imports
+// once it runs, and the pages of the two hubs, which most first taps open.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deploymentSettings } from './deployment-settings.mjs';
+import { importTs } from './load-ts.mjs';
+
+const source = (path) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
+
+export function readMetafile(dir) {
+  return JSON.parse(readFileSync(join(dir, '..', 'stats.json'), 'utf8'));
+}
+
+/** The page modules of the app's registry by page name, read from src/app/page-registry.ts. */
+export function pageModules() {
+  const registry = readFileSync(source('app/page-registry.ts'), 'utf8');
+  return Object.fromEntries(
+    [...registry.matchAll(/^\s*(\w+): \(\) =>\s*import\('\.\.\/(pages\/[\w/-]+)'\)/gm)].map(([, name, path]) => [
+      name,
+      `src/${path}.ts`,
+    ]),
+  );
+}
+
+/** Each hub's page module, by the key of the home tile that opens it. */
+export async function hubPageModules(deployment) {
+  const { homeTiles } = await importTs(new URL('../src/pages/home/home-tiles.ts', import.meta.url));
+  const { HUBS } = await importTs(new URL('../src/pages/hub/hub-tiles.ts', import.meta.url));
+  const tiles = homeTiles(await deploymentSettings(deployment));
+  const modules = pageModules();
+  return Object.fromEntries(
+    Object.keys(HUBS).map((key) => {
+      const action = tiles.find((t) => t.key === key)?.action;
+      const module = action?.kind === 'push' ? modules[action.page] : undefined;
+      if (!module) throw new Error(`the home tile "${key}" does not open a page of the registry`);
+      return [key, module];
+    }),
+  );
+}
+
+/**
+ * `entry`: the entry script's chunk and its static imports; `app`: what it imports once it
+ * runs, beyond those; `hubs`: by hub key, the chunks of that hub's page beyond both.
+ */
+export function startCode(metafile, hubPages, entryModule = 'src/main.ts') {
+  const outputs = metafile.outputs;
+  const closure = (file, into = new Set()) => {
+    if (!into.has(file)) {
+      into.add(file);
+      for (const i of outputs[file]?.imports ?? []) if (i.kind === 'import-statement') closure(i.path, into);
+    }
+    return into;
+  };
+  const chunkOf = (module) => {
+    const file = Object.keys(outputs).find((f) => f.endsWith('.js') && outputs[f].entryPoint === module);
+    if (!file) throw new Error(`no chunk in the build for ${module}`);
+    return file;
+  };
+  const main = chunkOf(entryModule);
+  const entry = closure(main);
+  const app = new Set();
+  for (const i of outputs[main].imports) if (i.kind === 'dynamic-import') closure(i.path, app);
+  const before = new Set([...entry, ...app]);
+  const hubs = Object.fromEntries(
+    Object.entries(hubPages).map(([key, module]) => [key, [...closure(chunkOf(module))].filter((f) => !before.has(f))]),
+  );
+  return { entry: [...entry], app: [...app].filter((f) => !entry.has(f)), hubs };
+}
