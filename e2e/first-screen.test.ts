@@ -31,6 +31,18 @@ test('the budget check fails a transfer more than the tolerance above the baseli
   expect(overBudget({ files: 10, rawBytes: 1000, gzipBytes: 331 }, baseline)[0]).toMatch(/^gzipBytes: 331 is 10\.3%/);
 });
 
+test("the app's start-up code is one chunk, which the entry script asks for and which needs no other", () => {
+  const start = readFileSync(join(DEMO_ROOT, 'index.html'), 'utf8');
+  const entry = /<script src="(main-[A-Z0-9]+\.js)" type="module">/.exec(start)![1];
+  const imports = (file: string, pattern: RegExp) =>
+    [...readFileSync(join(DEMO_ROOT, file), 'utf8').matchAll(pattern)].map((m) => m[1]);
+  const app = imports(entry, /import\(["'`]\.\/(chunk-[A-Z0-9]+\.js)["'`]\)/g);
+  expect(app).toHaveLength(1);
+  // Neither waits for another chunk before it runs.
+  expect(imports(entry, /(?:from|import)\s*["'`]\.\/(chunk-[A-Z0-9]+\.js)["'`]/g)).toEqual([]);
+  expect(imports(app[0], /(?:from|import)\s*["'`]\.\/(chunk-[A-Z0-9]+\.js)["'`]/g)).toEqual([]);
+});
+
 test("the start's larger chunks are compiled as they arrive, and a tapped hub asks for its page at once", async ({
   page,
 }) => {
@@ -38,8 +50,8 @@ test("the start's larger chunks are compiled as they arrive, and a tapped hub as
   const scripts = measured.paths.filter((p) => p.endsWith('.js'));
   const head = (p: string) => readFileSync(join(DEMO_ROOT, p), 'utf8');
   const large = scripts.filter((p) => statSync(join(DEMO_ROOT, p)).size >= MIN_BYTES + HINT.length);
-  // The framework's and Ionic's runtime at the least.
-  expect(large.length).toBeGreaterThan(5);
+  // The app's start-up chunk and the hub page's share at the least.
+  expect(large.length).toBeGreaterThan(1);
   expect(large.filter((p) => !head(p).startsWith(HINT))).toEqual([]);
   // A page no first tap opens keeps the browser's lazy compile.
   const lazy = readdirSync(DEMO_ROOT).filter((f) => /^chunk-.*\.js$/.test(f) && !scripts.includes(`/${f}`));

@@ -146,7 +146,7 @@ export async function holdAppCode(page: Page): Promise<() => Promise<void>> {
       (m) => '/' + m[1],
     ),
   );
-  expect(entry.size).toBeGreaterThan(1);
+  expect(entry.size).toBeGreaterThan(0);
   const held: Route[] = [];
   let released = false;
   await page.route(
