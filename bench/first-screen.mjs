@@ -23,10 +23,30 @@ export async function watchFirstScreen(page) {
   const requested = [];
   page.on('request', (r) => requested.push(new URL(r.url()).pathname));
   await page.addInitScript(() => {
-    new MutationObserver(() => {
-      const w = window;
-      if (!w.__answeredAt && document.querySelector('#answered, page-cittadino')) w.__answeredAt = performance.now();
-    }).observe(document, { subtree: true, childList: true });
+    const w = window;
+    w.within = (promise, failure) =>
+      Promise.race([promise, new Promise((_, fail) => setTimeout(() => fail(new Error(failure)), 60_000))]);
+    w.__answered = new Promise((answered) => {
+      new MutationObserver(() => {
+        if (w.__answeredAt || !document.querySelector('#answered, page-cittadino')) return;
+        w.__answeredAt = performance.now();
+        answered(w.__answeredAt);
+      }).observe(document, { subtree: true, childList: true });
+    });
+    // The tile, watched from inside the page: the locator engine, injected at the first lookup,
+    // is a script of its own that takes the main thread for some 80 ms at 4x CPU, right in the
+    // start-up it measures. Visible as a locator means it: rendered, with a box of some size.
+    w.__tileShown = new Promise((shown) => {
+      const poll = () => {
+        const tile = [...document.querySelectorAll('button')].find((b) => b.querySelector('img[alt="Cittadino"]'));
+        const box = tile?.checkVisibility({ visibilityProperty: true }) && tile.getBoundingClientRect();
+        if (box && box.width > 0 && box.height > 0) {
+          const { x, y, width, height } = box;
+          shown({ visibleAt: performance.now(), box: { x, y, width, height } });
+        } else requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+    });
   });
   return requested;
 }
@@ -36,12 +56,12 @@ export async function watchFirstScreen(page) {
  * times, from navigation, at which the tile was visible and at which it answered.
  */
 export async function tapFirstTile(page) {
-  const tile = page.getByRole('button', { name: 'Cittadino', exact: true }).first();
-  await tile.waitFor({ state: 'visible', timeout: 60_000 });
-  const visibleAt = await page.evaluate(() => performance.now());
-  // The prerendered tile and the app's own sit at the same place, so the spot stays valid.
-  let box = null;
-  while (!box) box = await page.getByRole('button', { name: 'Cittadino', exact: true }).last().boundingBox();
+  // The spot as it showed, tapped from then on: the app's own tile is drawn at the same place,
+  // and a finger does not look the tile up again. (Looking it up again through the locator
+  // waited out the app's start-up task, found the prerendered tile gone, and looked once more.)
+  const { visibleAt, box } = await page.evaluate(() =>
+    window.within(window.__tileShown, 'the first tile never showed'),
+  );
   for (let i = 0; i < 2000; i++) {
     // The start page showing its own copy of the hub has answered too: no more taps on it.
     if (await page.evaluate(() => window.__answeredAt || document.querySelector('.pr-hub:not([hidden])'))) break;
@@ -49,9 +69,7 @@ export async function tapFirstTile(page) {
     await page.waitForTimeout(25);
   }
   // Usable once the app's own page is there.
-  await page.waitForFunction(() => window.__answeredAt, null, { timeout: 60_000 });
-  const usableAt = await page.evaluate(() => window.__answeredAt);
-  if (!usableAt) throw new Error('the first tile never answered');
+  const usableAt = await page.evaluate(() => window.within(window.__answered, 'the first tile never answered'));
   return { visibleAt, usableAt };
 }
 
@@ -105,7 +123,6 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const browser = await launch();
   try {
     const context = await browser.newContext({ ...PHONE, ignoreHTTPSErrors: true, serviceWorkers: 'block' });
-    // eslint-disable-next-line no-unused-vars
     const { paths, ...transfer } = await measureFirstScreen(
       await context.newPage(),
       `https://localhost:${server.port}/`,
