@@ -118,8 +118,12 @@ const pages: [string, string, (page: Page) => Promise<Locator>][] = [
   [
     'a service page',
     'page-servizio-speciale',
-    (page) =>
-      pushPageBySelector(page, 'page-servizio-speciale', { servizio: service('Ecobox'), genitore: 'cittadino' }),
+    async (page) => {
+      // A person comes through a hub, so the stack has moved once before the network drops.
+      await topPage(page, 'page-home').getByRole('button', { name: 'Cittadino', exact: true }).click();
+      await expectTopPage(page, 'page-cittadino');
+      return pushPageBySelector(page, 'page-servizio-speciale', { servizio: service('Ecobox'), genitore: 'cittadino' });
+    },
   ],
 ];
 

@@ -1,6 +1,7 @@
-import { CameraAdapter, TakenPhoto, takeReportPhoto } from './camera';
+import type { CameraAdapter } from './camera';
+import { TakenPhoto, takeReportPhoto } from './report-photo';
 
-export class NativeCamera extends CameraAdapter {
+export class NativeCamera implements CameraAdapter {
   async takePhoto(): Promise<TakenPhoto> {
     const result = await takeReportPhoto();
     if (!result.uri) throw new Error('La fotocamera non ha restituito un file');

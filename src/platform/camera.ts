@@ -1,32 +1,17 @@
-/** A photo the camera wrote: where it lies, and an address an `<img>` can show. */
-export interface TakenPhoto {
-  /** The local file address (a file address on a phone, a `blob:` address on the web). */
-  readonly path: string;
-  readonly webPath: string;
-}
+import { Injectable } from '@angular/core';
+import { NativeCamera } from './camera.native';
+import { WebCamera } from './camera.web';
+import { isNativePlatform } from './native-platform';
+import type { TakenPhoto } from './report-photo';
 
-/** The report photo: JPEG at quality 50, scaled by the camera to fit 1024 × 1024. */
-export const REPORT_PHOTO = Object.freeze({ quality: 50, targetWidth: 1024, targetHeight: 1024 });
-
-/**
- * The size a picture of `width` × `height` is stored at: within the report photo's bounds,
- * its aspect ratio kept, never enlarged, and at least one pixel each way.
- */
-export function reportPhotoSize(width: number, height: number): { width: number; height: number } {
-  const scale = Math.min(1, REPORT_PHOTO.targetWidth / width, REPORT_PHOTO.targetHeight / height);
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
-}
+export { REPORT_PHOTO, reportPhotoSize, takeReportPhoto } from './report-photo';
+export type { TakenPhoto } from './report-photo';
 
 /**
- * The one camera call of the app; web and native differ only in how they read its result.
- * The plugin is loaded on first use, so the first screen never carries it.
+ * The phone's camera: one picture per call; a cancel or an error rejects. Provided here, not
+ * by the app module, so that both implementations load with the report page.
  */
-export async function takeReportPhoto() {
-  const { Camera, EncodingType } = await import('@capacitor/camera');
-  return Camera.takePhoto({ ...REPORT_PHOTO, encodingType: EncodingType.JPEG });
-}
-
-/** The phone's camera: one picture per call; a cancel or an error rejects. */
+@Injectable({ providedIn: 'root', useFactory: () => (isNativePlatform() ? new NativeCamera() : new WebCamera()) })
 export abstract class CameraAdapter {
   abstract takePhoto(): Promise<TakenPhoto>;
 }

@@ -1,4 +1,5 @@
-import { CameraAdapter, REPORT_PHOTO, TakenPhoto, reportPhotoSize, takeReportPhoto } from './camera';
+import type { CameraAdapter } from './camera';
+import { REPORT_PHOTO, TakenPhoto, reportPhotoSize, takeReportPhoto } from './report-photo';
 
 let elementsLoaded: Promise<void> | undefined;
 
@@ -77,7 +78,7 @@ function encodeJpeg(canvas: OffscreenCanvas | HTMLCanvasElement, quality: number
  * both the file to upload and the one to show. A picture the browser cannot decode counts
  * as a camera error: the earlier photo, if any, stays, and so does everything typed.
  */
-export class WebCamera extends CameraAdapter {
+export class WebCamera implements CameraAdapter {
   async takePhoto(): Promise<TakenPhoto> {
     await loadPwaElements().catch((error) => console.error('Fotocamera web non disponibile:', error));
     const observer = translateModal(document);

@@ -1,6 +1,6 @@
 import type { OpenOptions } from 'capacitor-email-composer';
-import { ComposedMail, EmailComposerAdapter } from './email-composer';
-import { htmlMailBody } from './mail-body';
+import type { EmailComposerAdapter } from './email-composer';
+import { ComposedMail, htmlMailBody } from './mail-body';
 
 type OpenComposer = (options: OpenOptions) => Promise<unknown>;
 
@@ -10,10 +10,8 @@ const pluginOpen: OpenComposer = async (options) => {
 };
 
 /** The phone's composer renders the body as HTML, so it gets the escaped HTML form. */
-export class NativeEmailComposer extends EmailComposerAdapter {
-  constructor(private readonly openComposer: OpenComposer = pluginOpen) {
-    super();
-  }
+export class NativeEmailComposer implements EmailComposerAdapter {
+  constructor(private readonly openComposer: OpenComposer = pluginOpen) {}
 
   async open(mail: ComposedMail): Promise<void> {
     await this.openComposer({ to: [mail.to], subject: mail.subject, body: htmlMailBody(mail.lines), isHtml: true });

@@ -1,14 +1,12 @@
-import { ComposedMail, EmailComposerAdapter } from './email-composer';
-import { mailtoUrl } from './mail-body';
+import type { EmailComposerAdapter } from './email-composer';
+import { ComposedMail, mailtoUrl } from './mail-body';
 
 /**
  * The web has no composer that takes HTML, so the message goes to the user's mail app as
  * a mailto: address in plain lines. Handing it over counts as completed.
  */
-export class WebEmailComposer extends EmailComposerAdapter {
-  constructor(private readonly doc: Document = document) {
-    super();
-  }
+export class WebEmailComposer implements EmailComposerAdapter {
+  constructor(private readonly doc: Document = document) {}
 
   async open(mail: ComposedMail): Promise<void> {
     // A link click leaves the page alone when no mail app answers, unlike a navigation.

@@ -1,11 +1,5 @@
-import {
-  DevicePosition,
-  GeolocationAdapter,
-  POSITION_GUARD_MS,
-  POSITION_REQUEST,
-  PositionError,
-  PositionFailure,
-} from './geolocation';
+import { DevicePosition, POSITION_GUARD_MS, POSITION_REQUEST, PositionError, PositionFailure } from './device-position';
+import type { GeolocationAdapter } from './geolocation';
 import { withTimeLimit } from './time-limit';
 
 /** The plugin's error codes on Android and iOS that have a line of their own. */
@@ -37,13 +31,11 @@ export type GeolocationPlugin = Pick<
   'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'
 >;
 
-export class NativeGeolocation extends GeolocationAdapter {
+export class NativeGeolocation implements GeolocationAdapter {
   constructor(
     private readonly plugin: () => Promise<GeolocationPlugin> = async () =>
       (await import('@capacitor/geolocation')).Geolocation,
-  ) {
-    super();
-  }
+  ) {}
 
   async currentPosition(): Promise<DevicePosition> {
     try {

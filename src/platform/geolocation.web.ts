@@ -1,11 +1,5 @@
-import {
-  DevicePosition,
-  GeolocationAdapter,
-  POSITION_GUARD_MS,
-  POSITION_REQUEST,
-  PositionError,
-  PositionFailure,
-} from './geolocation';
+import { DevicePosition, POSITION_GUARD_MS, POSITION_REQUEST, PositionError, PositionFailure } from './device-position';
+import type { GeolocationAdapter } from './geolocation';
 import { withTimeLimit } from './time-limit';
 
 /** The parts of the browser the adapter reads; tests hand in their own. */
@@ -35,10 +29,8 @@ async function permissionState(permissions?: Pick<Permissions, 'query'>): Promis
 }
 
 /** `navigator.geolocation`, which browsers give only to pages on https (or the local host). */
-export class WebGeolocation extends GeolocationAdapter {
-  constructor(private readonly win: BrowserGlobal = globalThis as BrowserGlobal) {
-    super();
-  }
+export class WebGeolocation implements GeolocationAdapter {
+  constructor(private readonly win: BrowserGlobal = globalThis as BrowserGlobal) {}
 
   async currentPosition(): Promise<DevicePosition> {
     if (this.win.isSecureContext === false) throw new PositionError('insecure');

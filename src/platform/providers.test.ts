@@ -13,12 +13,18 @@ import { WebEmailComposer } from './email-composer.web';
 import { FileUploadAdapter } from './file-upload';
 import { NativeFileUpload } from './file-upload.native';
 import { WebFileUpload } from './file-upload.web';
+import { GeolocationAdapter } from './geolocation';
+import { NativeGeolocation } from './geolocation.native';
+import { WebGeolocation } from './geolocation.web';
 import { InAppBrowserAdapter } from './in-app-browser';
 import { NativeInAppBrowser } from './in-app-browser.native';
 import { WebInAppBrowser } from './in-app-browser.web';
 import { providePlatformAdapters } from './providers';
 
-/** The adapters as the app module gets them, on a platform that says it is (or is not) a phone. */
+/**
+ * The adapters as the app gets them, on a platform that says it is (or is not) a phone: the
+ * app module's, and those the lazy pages' adapters provide themselves.
+ */
 function adapters(native: boolean) {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
   TestBed.configureTestingModule({ providers: providePlatformAdapters() });
@@ -32,6 +38,7 @@ describe('platform adapters', () => {
     ['camera', CameraAdapter, NativeCamera, WebCamera],
     ['photo upload', FileUploadAdapter, NativeFileUpload, WebFileUpload],
     ['e-mail composer', EmailComposerAdapter, NativeEmailComposer, WebEmailComposer],
+    ['position', GeolocationAdapter, NativeGeolocation, WebGeolocation],
     ['in-app browser', InAppBrowserAdapter, NativeInAppBrowser, WebInAppBrowser],
     ['back key', BackButtonAdapter, NativeBackButton, WebBackButton],
   ])('the %s is the plugin in the native shell and the fallback on the web', (_, token, native, web) => {
