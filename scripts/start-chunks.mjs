@@ -11,32 +11,15 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rolldown } from 'rolldown';
-import { readMetafile } from './start-code.mjs';
+import { readMetafile, startCode } from './start-code.mjs';
 
 const CHUNK = /^(?:chunk|main)-[\w-]+\.js$/;
 
-/** The modules that the entry imports once it runs, and those that it imports itself. */
-export function startSets(metafile, entryModule = 'src/main.ts') {
-  const outputs = metafile.outputs;
-  const closure = (file, into = new Set()) => {
-    if (!into.has(file)) {
-      into.add(file);
-      for (const i of outputs[file]?.imports ?? []) if (i.kind === 'import-statement') closure(i.path, into);
-    }
-    return into;
-  };
-  const main = Object.keys(outputs).find((f) => f.endsWith('.js') && outputs[f].entryPoint === entryModule);
-  if (!main) throw new Error(`no chunk in the build for ${entryModule}`);
-  const entry = closure(main);
-  const app = new Set();
-  for (const i of outputs[main].imports) if (i.kind === 'dynamic-import') closure(i.path, app);
-  for (const f of entry) app.delete(f);
-  return { main, entry, app };
-}
-
 export async function joinStartChunks(dir) {
   const metafile = readMetafile(dir);
-  const { main, app } = startSets(metafile);
+  const code = startCode(metafile);
+  const main = code.main;
+  const app = new Set(code.app);
   const built = (id) => id.slice(dir.length + 1);
   const loaded = new Set();
   const bundle = await rolldown({

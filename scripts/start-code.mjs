@@ -41,10 +41,10 @@ export async function hubPageModules(deployment) {
 }
 
 /**
- * `entry`: the entry script's chunk and its static imports; `app`: what it imports once it
+ * `main`: the entry script's chunk; `entry`: it and its static imports; `app`: what it imports once it
  * runs, beyond those; `hubs`: by hub key, the chunks of that hub's page beyond both.
  */
-export function startCode(metafile, hubPages, entryModule = 'src/main.ts') {
+export function startCode(metafile, hubPages = {}, entryModule = 'src/main.ts') {
   const outputs = metafile.outputs;
   const closure = (file, into = new Set()) => {
     if (!into.has(file)) {
@@ -66,5 +66,5 @@ export function startCode(metafile, hubPages, entryModule = 'src/main.ts') {
   const hubs = Object.fromEntries(
     Object.entries(hubPages).map(([key, module]) => [key, [...closure(chunkOf(module))].filter((f) => !before.has(f))]),
   );
-  return { entry: [...entry], app: [...app].filter((f) => !entry.has(f)), hubs };
+  return { main, entry: [...entry], app: [...app].filter((f) => !entry.has(f)), hubs };
 }

@@ -109,6 +109,8 @@ export class MyApp implements AfterViewInit {
 
   /** The hubs are most first taps: their code is fetched once the home is up, so a tap builds them at once. */
   private fetchHubs(): void {
+    // The browser may be idle only after the app is gone (a test's, torn down at once).
+    if (this.destroyed) return;
     const registry = this.injector.get(PAGE_REGISTRY);
     for (const page of HUB_PAGES) if (Object.hasOwn(registry, page)) registry[page]().catch(() => undefined);
   }
