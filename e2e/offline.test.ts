@@ -80,3 +80,12 @@ test('after one visit the app starts, and the dictionary and the guide pages wor
   await expect(picture).toBeVisible();
   expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
 });
+
+test('a hub tapped while the worker fills its caches opens within a second', async ({ page }) => {
+  await openApp(page);
+  // The worker downloads every file of the app at first; a page must not wait behind that.
+  await page.waitForFunction(async () => Boolean((await navigator.serviceWorker.getRegistration())?.installing));
+  await page.locator('page-home').getByRole('button', { name: 'Impresa', exact: true }).click();
+  const shown = page.locator('ion-nav > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)');
+  await expect(shown.last()).toHaveJSProperty('tagName', 'PAGE-IMPRESA', { timeout: 1000 });
+});

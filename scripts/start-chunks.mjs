@@ -66,10 +66,21 @@ export async function joinStartChunks(dir) {
   for (const file of loaded) rmSync(join(dir, file));
   for (const [file, code] of finalCode) writeFileSync(join(dir, renamed.get(file)), code);
 
-  // The entry's own imports were preloaded by name from the start page.
+  // The entry's own imports were preloaded by name from the start page. So are the start
+  // chunk's facades: a module of it that some code imports lazily (Ionic's page transition,
+  // say) is asked for under a name of its own, a one-line re-export. Asked for only on the
+  // first tap, it waited behind the service worker's first download of every file.
   const index = join(dir, 'index.html');
   const entryChunk = chunks.get(main);
-  const preloads = entryChunk.imports.map((f) => `<link rel="modulepreload" href="${renamed.get(f)}">`).join('');
+  const start = [...chunks.values()].find((c) => c.name === 'start');
+  const facade = (code) => {
+    const reexport = /^import\{[\w$ ,]*\}from"\.\/([\w-]+\.js)";export\{[\w$ ,]*\};?\s*$/.exec(code ?? '');
+    return reexport?.[1] === start?.fileName;
+  };
+  const facades = (start?.dynamicImports ?? []).filter((f) => facade(chunks.get(f)?.code));
+  const preloads = [...entryChunk.imports, ...facades]
+    .map((f) => `<link rel="modulepreload" href="${renamed.get(f)}">`)
+    .join('');
   const html = readFileSync(index, 'utf8').replace(/<link rel="modulepreload" href="[^"]+">/g, '');
   writeFileSync(
     index,
