@@ -3,6 +3,7 @@
 import { webAddress } from '../../app/addresses';
 import type { DeploymentSettings } from '../../app/deployment-settings';
 import { type Tile, openInAppBrowser, pushPage } from '../../app/tile-action';
+import { CONTATTI_FOOTER } from '../stream/contatti-footer';
 
 export const HOME_TITLE = 'HOME';
 
@@ -83,15 +84,6 @@ export function homeTiles({ siteHost, onlineServicesHost }: DeploymentSettings):
       action: openInAppBrowser(webAddress('https', siteHost, '/divieti-di-sosta-mobile/lavaggio-strade-mobile/')),
       ...half,
     },
-    {
-      key: 'contatti',
-      picture: `${dir}footer.png`,
-      alt: 'Contatti',
-      description: 'Apre i contatti del servizio',
-      action: pushPage('Contatti'),
-      wide: true,
-      width: 390,
-      height: 80,
-    },
+    CONTATTI_FOOTER,
   ];
 }
