@@ -2,6 +2,7 @@
 // stack, as the back key does on a phone; from the home screen it leaves the site.
 import { Locator, Page, expect } from '@playwright/test';
 import {
+  drawerIsOpen,
   expectTopPage,
   holdAppCode,
   openApp,
@@ -93,17 +94,13 @@ test.describe('the browser back button', () => {
     await start(page);
     await tapDrawerButton(page);
     await back(page);
-    await expect
-      .poll(() => page.locator('ion-menu').evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
-      .toBe(false);
+    await expect.poll(() => drawerIsOpen(page)).toBe(false);
     await expectOn(page, 'page-home', 1);
 
     await tap(page, topPage(page, 'page-home'), 'Impresa', 'page-impresa');
     await swipeDrawerOpen(page);
     await back(page);
-    await expect
-      .poll(() => page.locator('ion-menu').evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
-      .toBe(false);
+    await expect.poll(() => drawerIsOpen(page)).toBe(false);
     await expectOn(page, 'page-impresa', 2);
     await back(page);
     await expectOn(page, 'page-home', 1);
@@ -119,9 +116,7 @@ test.describe('the browser back button', () => {
     // Closed by a tap beside it.
     await swipeDrawerOpen(page);
     await page.mouse.click(370, 400);
-    await expect
-      .poll(() => page.locator('ion-menu').evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
-      .toBe(false);
+    await expect.poll(() => drawerIsOpen(page)).toBe(false);
     await back(page);
     await expectOn(page, 'page-home', 1);
     await back(page);

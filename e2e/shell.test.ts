@@ -2,6 +2,7 @@ import { Route, expect } from '@playwright/test';
 import { MAPS_SCRIPT_TIME_LIMIT_MS } from '../src/app/maps-script-loader';
 import { expectTapTargets, expectTextResizesWithoutLoss, tabWalk } from './a11y-checks';
 import {
+  drawerIsOpen,
   expectNoAxeViolations,
   expectTopPage,
   holdAppCode,
@@ -444,15 +445,10 @@ test.describe('accessibility', () => {
     await openApp(page);
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
-    const drawer = page.locator('ion-menu');
-    await expect
-      .poll(() => drawer.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
-      .toBe(true);
+    await expect.poll(() => drawerIsOpen(page)).toBe(true);
     expect(await tabWalk(page, 9)).toEqual([...DRAWER_FIRST, ...DRAWER_SECOND]);
     await page.keyboard.press('Escape');
-    await expect
-      .poll(() => drawer.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
-      .toBe(false);
+    await expect.poll(() => drawerIsOpen(page)).toBe(false);
   });
 });
 

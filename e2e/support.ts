@@ -104,10 +104,15 @@ export async function tapDrawerButton(page: Page): Promise<Locator> {
   return drawerOpened(page);
 }
 
+/** Whether the drawer is open, as `ion-menu` itself says. */
+export function drawerIsOpen(page: Page): Promise<boolean> {
+  return page.locator('ion-menu').evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen());
+}
+
 /** The drawer once its opening animation has ended (taps during it are ignored). */
 async function drawerOpened(page: Page): Promise<Locator> {
   const drawer = page.locator('ion-menu');
-  await expect.poll(() => drawer.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
+  await expect.poll(() => drawerIsOpen(page)).toBe(true);
   await expect(drawer.getByRole('button', { name: 'Home' })).toBeInViewport();
   await expectNoUndefinedIonicElements(page);
   return drawer;
