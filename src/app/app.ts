@@ -46,6 +46,7 @@ export class MyApp implements AfterViewInit {
   private readonly settings = inject(DEPLOYMENT_SETTINGS);
   private readonly earlyTap = inject(EARLY_TAP, { optional: true });
   private readonly injector = inject(Injector);
+  private readonly registry = inject(PAGE_REGISTRY);
   private readonly destroyRef = inject(DestroyRef);
   private destroyed = false;
   private readonly nav = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
@@ -75,11 +76,8 @@ export class MyApp implements AfterViewInit {
   private keptAction() {
     const key = this.earlyTap?.take();
     const action = key ? homeTiles(this.settings).find((t) => t.key === key)?.action : undefined;
-    if (action?.kind === 'push') {
-      const registry = inject(PAGE_REGISTRY);
-      // Fetched while the shell is built; the stack's own load then finds it done. A failure shows there.
-      if (Object.hasOwn(registry, action.page)) registry[action.page]().catch(() => undefined);
-    }
+    // Fetched while the shell is built; the stack's own load then finds it done. A failure shows there.
+    if (action?.kind === 'push') this.fetch(action.page);
     return action;
   }
 
@@ -110,9 +108,12 @@ export class MyApp implements AfterViewInit {
   /** The hubs are most first taps: their code is fetched once the home is up, so a tap builds them at once. */
   private fetchHubs(): void {
     // The browser may be idle only after the app is gone (a test's, torn down at once).
-    if (this.destroyed) return;
-    const registry = this.injector.get(PAGE_REGISTRY);
-    for (const page of HUB_PAGES) if (Object.hasOwn(registry, page)) registry[page]().catch(() => undefined);
+    if (!this.destroyed) HUB_PAGES.forEach((page) => this.fetch(page));
+  }
+
+  /** A page's code, loaded ahead of its opening; a name the registry lacks loads nothing. */
+  private fetch(page: string): void {
+    if (Object.hasOwn(this.registry, page)) this.registry[page]().catch(() => undefined);
   }
 
   async initializeApp(native = isNativePlatform()): Promise<void> {
