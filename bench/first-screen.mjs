@@ -24,7 +24,7 @@ export async function watchFirstScreen(page) {
   page.on('request', (r) => requested.push(new URL(r.url()).pathname));
   await page.addInitScript(() => {
     const w = window;
-    w.within = (promise, failure) =>
+    w.__within = (promise, failure) =>
       Promise.race([promise, new Promise((_, fail) => setTimeout(() => fail(new Error(failure)), 60_000))]);
     w.__answered = new Promise((answered) => {
       new MutationObserver(() => {
@@ -60,7 +60,7 @@ export async function tapFirstTile(page) {
   // and a finger does not look the tile up again. (Looking it up again through the locator
   // waited out the app's start-up task, found the prerendered tile gone, and looked once more.)
   const { visibleAt, box } = await page.evaluate(() =>
-    window.within(window.__tileShown, 'the first tile never showed'),
+    window.__within(window.__tileShown, 'the first tile never showed'),
   );
   for (let i = 0; i < 2000; i++) {
     // The start page showing its own copy of the hub has answered too: no more taps on it.
@@ -69,7 +69,7 @@ export async function tapFirstTile(page) {
     await page.waitForTimeout(25);
   }
   // Usable once the app's own page is there.
-  const usableAt = await page.evaluate(() => window.within(window.__answered, 'the first tile never answered'));
+  const usableAt = await page.evaluate(() => window.__within(window.__answered, 'the first tile never answered'));
   return { visibleAt, usableAt };
 }
 

@@ -88,13 +88,8 @@ export async function joinStartChunks(dir) {
   );
 
   // The metafile, as the later steps read it: each chunk's imports, and the module it stands for.
-  const entryPointOf = (chunk) => {
-    const facade = chunk.facadeModuleId && built(chunk.facadeModuleId);
-    return facade ? metafile.outputs[facade]?.entryPoint : undefined;
-  };
-  const outputs = Object.fromEntries(
-    Object.entries(metafile.outputs).filter(([f]) => !loaded.has(f) || !f.endsWith('.js')),
-  );
+  const entryPointOf = (chunk) => chunk.facadeModuleId && metafile.outputs[built(chunk.facadeModuleId)]?.entryPoint;
+  const outputs = Object.fromEntries(Object.entries(metafile.outputs).filter(([f]) => !loaded.has(f)));
   for (const [file, chunk] of chunks) {
     outputs[renamed.get(file)] = {
       bytes: Buffer.byteLength(finalCode.get(file)),
