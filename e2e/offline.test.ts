@@ -89,3 +89,16 @@ test('a hub tapped while the worker fills its caches opens within a second', asy
   const shown = page.locator('ion-nav > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)');
   await expect(shown.last()).toHaveJSProperty('tagName', 'PAGE-IMPRESA', { timeout: 1000 });
 });
+
+test("a hub opened in a first visit's first seconds shows its pictures at once: the worker waits", async ({ page }) => {
+  await openApp(page);
+  await page.locator('page-home').getByRole('button', { name: 'Impresa', exact: true }).click();
+  const pictures = topPage(page, 'page-impresa').locator('img');
+  await expect(pictures.first()).toBeVisible();
+  await expect
+    .poll(() => pictures.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).naturalWidth > 0)), {
+      timeout: 1000,
+    })
+    .toBe(true);
+  expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) ?? null)).toBeNull();
+});
