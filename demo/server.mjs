@@ -176,6 +176,9 @@ export async function startServer({
   // One port for both schemes: the first byte of a TLS connection is a handshake record.
   const onConnection = (socket) => {
     sockets.add(socket);
+    // As the inner servers would do for sockets of their own: with Nagle's algorithm on, the
+    // end of a reply waits some 40 ms for the browser's delayed ACK, on file after file.
+    socket.setNoDelay(true);
     socket.on('close', () => sockets.delete(socket));
     socket.on('error', () => socket.destroy());
     // Until the first byte, no inner server watches the socket: a silent one is closed here.
