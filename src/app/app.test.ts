@@ -109,16 +109,6 @@ describe('MyApp first screen', () => {
     expect(log).toEqual(['take', 'settled']);
   });
 
-  it('keeps a tap made while the shell was built, and builds only its page above the home', async () => {
-    const kept: string[] = [];
-    const { app, stack } = appWith(kept);
-    const shown = app.showFirstScreen();
-    // The tap gets in before the first screen's own task.
-    kept.push('impresa');
-    await shown;
-    expect(stack.calls).toEqual([['start', 'Impresa']]);
-  });
-
   it('opens an outside page tapped before the app ran above the home', async () => {
     const { app, stack, browser } = appWith(['sportello']);
     await app.showFirstScreen();

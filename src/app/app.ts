@@ -21,7 +21,7 @@ import { EARLY_TAP } from './early-tap-token';
 import { DRAWER, defineShellElements } from './ionic-shell';
 import { MenuEntry, buildFirstMenu, buildSecondMenu } from './menu';
 import { PAGE_REGISTRY, PageName } from './page-registry';
-import { NavHost, PageStack, nextTask } from './page-stack';
+import { NavHost, PageStack } from './page-stack';
 import { registerServiceWorker } from './service-worker';
 import { TileActions } from './tile-actions';
 
@@ -62,6 +62,8 @@ export class MyApp implements AfterViewInit {
    * built sooner, its rows would hold up the first page while its code loads.
    */
   protected readonly drawerWanted = signal(false);
+  /** What a tile tapped before the app ran does; its page's code is requested at once. */
+  private readonly firstAction = this.keptAction();
   /** Settles once the platform's start-up steps have run: tests wait for it before ending. */
   readonly started: Promise<void>;
 
@@ -74,7 +76,7 @@ export class MyApp implements AfterViewInit {
   private keptAction() {
     const key = this.earlyTap?.take();
     const action = key ? homeTiles(this.settings).find((t) => t.key === key)?.action : undefined;
-    // The stack's own load then finds it under way. A failure shows there.
+    // Fetched while the shell is built; the stack's own load then finds it done. A failure shows there.
     if (action?.kind === 'push') this.fetch(action.page);
     return action;
   }
@@ -89,10 +91,7 @@ export class MyApp implements AfterViewInit {
    * prerendered screens stay until the app's own is up, so nothing blank shows between them.
    */
   async showFirstScreen(): Promise<void> {
-    // A task of its own, after the shell's: a tap made as the home painted gets in first and is
-    // kept, so only its page is built now, not a home that it would leave at once.
-    await nextTask();
-    const action = this.keptAction();
+    const action = this.firstAction;
     try {
       await this.stack.start(this.rootPage, action?.kind === 'push' ? action : undefined);
     } finally {

@@ -15,7 +15,7 @@ export interface NavHost {
 }
 
 /** Resolves in a task of its own, letting the browser paint and take input first. */
-export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /**
  * The one page stack. Pages are named, never imported, so each loads only when opened. The
