@@ -18,7 +18,7 @@ async function throttle(page: Page): Promise<void> {
 }
 
 const prerendered = (page: Page, name: string) =>
-  page.locator('app-root .pr-tile').filter({ has: page.getByAltText(name, { exact: true }) });
+  page.locator('.pr-home .pr-tile').filter({ has: page.getByAltText(name, { exact: true }) });
 const hubLayer = (page: Page) => page.locator('.pr-hub:not([hidden])');
 
 test.describe('on a slow network', () => {
@@ -46,6 +46,34 @@ test.describe('on a slow network', () => {
     const home = await expectTopPage(page, 'page-home');
     await expect(home.getByRole('button', { name: 'Cittadino', exact: true })).toBeVisible();
     expect(await stackDepth(page)).toBe(1);
+  });
+});
+
+test.describe('a tile whose page is slow to load', () => {
+  test('keeps the start page in sight, its tile waiting, until that page is up', async ({ page }) => {
+    // The app's code is held until the tap; after it, only the tapped page's.
+    const held: Route[] = [];
+    let tapped = false;
+    const release = await holdAppCode(page);
+    await page.goto('/');
+    const tile = prerendered(page, 'Segnalazione');
+    await tile.tap();
+    await page.route(
+      (url) => url.pathname.startsWith('/chunk-'),
+      (route) => (tapped ? void held.push(route) : route.fallback()),
+    );
+    tapped = true;
+    await release();
+    await expect.poll(() => held.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    // The app runs and has emptied its root; the start page still shows the tapped tile waiting.
+    await expect(page.locator('ion-nav')).toHaveCount(1);
+    await expect(page.locator('.pr-home')).toBeVisible();
+    await expect(tile).toHaveAttribute('aria-busy', 'true');
+    tapped = false;
+    await Promise.all(held.map((r) => r.fallback()));
+    await expectTopPage(page, 'page-segnalazione-list');
+    await expect(page.locator('.pr-layer')).toHaveCount(0);
+    expect(await stackDepth(page)).toBe(2);
   });
 });
 

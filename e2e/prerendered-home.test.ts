@@ -7,7 +7,7 @@ test("the prerendered title bar has the app's height, colours and shadow", async
   const still = await browser.newContext({ javaScriptEnabled: false, ignoreHTTPSErrors: true });
   const early = await still.newPage();
   await early.goto('/');
-  const prerendered = await early.locator('app-root .pr-bar').evaluate((bar) => {
+  const prerendered = await early.locator('.pr-home .pr-bar').evaluate((bar) => {
     const style = getComputedStyle(bar);
     return {
       height: bar.getBoundingClientRect().height,

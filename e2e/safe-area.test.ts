@@ -103,8 +103,8 @@ test('the prerendered title bar sits below the status bar strip too', async ({ b
   const page = await still.newPage();
   await (await still.newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47 } });
   await page.goto('/');
-  const bar = page.locator('app-root .pr-bar');
+  const bar = page.locator('.pr-home .pr-bar');
   expect((await bar.boundingBox())!.y).toBe(47);
-  expect(await page.locator('app-root .pr-home').evaluate((h) => getComputedStyle(h).backgroundColor)).toBe(WHITE);
+  expect(await page.locator('.pr-home').evaluate((h) => getComputedStyle(h).backgroundColor)).toBe(WHITE);
   await still.close();
 });

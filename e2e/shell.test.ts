@@ -151,13 +151,13 @@ test.describe('a tap before the app runs', () => {
   }) => {
     const release = await holdAppCode(page);
     await page.goto('/');
-    const tile = (name: string) => page.locator('app-root .pr-tile').filter({ has: page.getByAltText(name) });
+    const tile = (name: string) => page.locator('.pr-home .pr-tile').filter({ has: page.getByAltText(name) });
     const wide = await tile('Contatti').boundingBox();
-    expect(wide?.width).toBe((await page.locator('app-root .pr-grid').boundingBox())?.width);
+    expect(wide?.width).toBe((await page.locator('.pr-home .pr-grid').boundingBox())?.width);
     // Two taps: the last one counts. The wide footer tile keeps its place while it waits.
     await tile('Cosa accade oggi').tap();
     await tile('Contatti').tap();
-    const busy = page.locator('app-root .pr-tile[aria-busy="true"]');
+    const busy = page.locator('.pr-home .pr-tile[aria-busy="true"]');
     await expect(busy).toHaveCount(1);
     await expect(busy).toHaveAttribute('data-tile', 'contatti');
     await expect(busy).toHaveClass(/pr-waiting/);
@@ -177,7 +177,7 @@ test.describe('a tap before the app runs', () => {
   test('is not replayed when no tile was tapped', async ({ page }) => {
     const release = await holdAppCode(page);
     await page.goto('/');
-    await page.locator('app-root .pr-bar').tap();
+    await page.locator('.pr-home .pr-bar').tap();
     await release();
     await openApp(page);
     await page.waitForTimeout(300);

@@ -63,7 +63,7 @@ const LAZY = ' loading="lazy"';
 export function homeMarkup(home) {
   // Same geometry as the real home screen: the title bar, the header picture, the tile grid.
   return (
-    `<div class="pr-home" aria-busy="true">` +
+    `<div class="pr-layer pr-home" aria-busy="true">` +
     `<header class="pr-bar"><span class="pr-menu" aria-hidden="true"><i></i><i></i><i></i></span>` +
     `<span class="pr-title">${esc(home.title)}</span></header>` +
     `<main class="pr-content">${img(home.header, ' fetchpriority="high"')}${grid(home.tiles)}</main>` +
@@ -120,7 +120,7 @@ export function earlyScript() {
 }
 
 export const homeStyle = (bar = barLook()) => `<style>
-.pr-home{position:fixed;inset:0;overflow:hidden;padding-top:var(--safe-area-inset-top,env(safe-area-inset-top,0px));background:#fff;font-family:${bar.font}}
+.pr-home{position:fixed;inset:0;z-index:1;overflow:hidden;padding-top:var(--safe-area-inset-top,env(safe-area-inset-top,0px));background:#fff;font-family:${bar.font}}
 .pr-bar{position:relative;z-index:1;display:flex;align-items:center;height:${bar.height};background:${bar.background};color:${bar.color};box-shadow:${bar.shadow}}
 .pr-menu{display:flex;flex-direction:column;justify-content:center;gap:4px;width:48px;height:48px;margin-left:4px;align-items:center}
 .pr-menu i{display:block;width:18px;height:2px;background:currentColor}
@@ -171,7 +171,9 @@ export async function prerender(dir, deployment) {
     // The script first, so that it runs before anything else has loaded.
     (html.slice(0, at) + earlyScript() + html.slice(at))
       .replace('</head>', `${homeStyle()}</head>`)
-      .replace('<app-root></app-root>', `<app-root>${homeMarkup(home)}</app-root>${hubs}`),
+      // Beside the app's root, not in it: bootstrapping empties the root, and the home must
+      // stay in sight until the app's first screen is up.
+      .replace('<app-root></app-root>', `${homeMarkup(home)}<app-root></app-root>${hubs}`),
   );
 }
 

@@ -11,9 +11,9 @@ const tiles = (keys: string[]) =>
 
 // A piece of the start page as the build writes it: the home, and one hub beside it.
 const PRERENDERED =
-  '<app-root><div class="pr-home" aria-busy="true"><header class="pr-bar"><span class="pr-title">HOME</span></header>' +
+  '<div class="pr-layer pr-home" aria-busy="true"><header class="pr-bar"><span class="pr-title">HOME</span></header>' +
   tiles(['cittadino', 'impresa', 'contatti']) +
-  '</div></app-root>' +
+  '</div><app-root></app-root>' +
   '<div class="pr-layer pr-hub" data-hub="cittadino" data-preload="chunk-A.js chunk-B.js" hidden><header class="pr-bar">' +
   '<button type="button" class="pr-back" aria-label="Indietro"></button><span class="pr-title">CITTADINO</span></header>' +
   tiles(['calendario', 'servizi']) +
@@ -48,10 +48,12 @@ describe('installEarlyStart', () => {
     tile('contatti').querySelector('img')!.click();
     expect(waiting()).toEqual(['contatti']);
     expect(takeAll()).toEqual(['contatti', null, null]);
-    // Waiting until the app's own screen is up.
+    // Waiting, in sight, until the app's own screen is up; taps go through to that screen.
     expect(waiting()).toEqual(['contatti']);
+    expect(document.querySelector('.pr-home')!.hasAttribute('inert')).toBe(true);
     early.settled();
     expect(waiting()).toEqual([]);
+    expect(document.querySelector('.pr-home')).toBeNull();
   });
 
   it('shows the hub of a hub tile at once, keeps a tap on the hub, and hands over both keys in order', () => {
@@ -64,8 +66,7 @@ describe('installEarlyStart', () => {
     expect(waiting()).toEqual(['calendario']);
     expect(takeAll()).toEqual(['cittadino', 'calendario', null]);
     early.settled();
-    expect(document.querySelector('.pr-hub')).toBeNull();
-    expect(document.querySelector('.pr-home')).not.toBeNull();
+    expect(document.querySelectorAll('.pr-hub, .pr-home')).toHaveLength(0);
   });
 
   it("asks for the hub page's code on the tap that shows the hub, once", () => {

@@ -123,6 +123,9 @@ export function installEarlyStart(doc: Document, reload = () => doc.defaultView?
   return {
     take() {
       stop();
+      // The app builds its own screen beneath: taps go through to it from now on, while this
+      // one stays in sight until settled().
+      doc.querySelector('.pr-home')?.setAttribute('inert', '');
       return path.shift() ?? null;
     },
     settled() {
