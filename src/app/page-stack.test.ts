@@ -122,4 +122,23 @@ describe('PageStack', () => {
     expect(nav.calls).toEqual(['setRoot', 'setPages', 'setRoot']);
     expect(handled).toEqual([new Error('chunk lost')]);
   });
+
+  it("builds the first screen's page in the task that has its code, and a pushed page in a task of its own", async () => {
+    vi.useFakeTimers();
+    try {
+      const microtasks = async () => {
+        for (let i = 0; i < 20; i++) await Promise.resolve();
+      };
+      void stack.start(First, { page: 'Second' as TestPage });
+      await microtasks();
+      expect(nav.calls).toEqual(['setPages']);
+      void stack.push('First' as TestPage);
+      await microtasks();
+      expect(nav.calls).toEqual(['setPages']);
+      await vi.runAllTimersAsync();
+      expect(nav.calls).toEqual(['setPages', 'push']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

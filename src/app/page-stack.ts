@@ -38,7 +38,9 @@ export class PageStack {
    */
   async start(root: Type<unknown>, above?: { page: PageName; params?: NavParams }): Promise<void> {
     let page: Type<unknown> | undefined;
-    if (above) page = await this.resolve(above.page).catch((err: unknown) => void this.errors.handleError(err));
+    // Built at once, in the task that has its code: the tap that asked for it is all there is
+    // to answer, and its code came with the app's (a hub's) or while the shell was built.
+    if (above) page = await this.resolve(above.page, false).catch((err: unknown) => void this.errors.handleError(err));
     if (!this.nav) return;
     if (page) await this.nav.setPages([{ component: root }, { component: page, componentProps: above?.params }]);
     else await this.nav.setRoot(root);
@@ -70,7 +72,7 @@ export class PageStack {
     if (this.nav && (await this.nav.getLength()) > 2) await this.nav.popTo(1);
   }
 
-  private async resolve(name: string): Promise<Type<unknown> | undefined> {
+  private async resolve(name: string, ownTask = true): Promise<Type<unknown> | undefined> {
     const load = Object.hasOwn(this.registry, name) ? this.registry[name] : undefined;
     if (!load) {
       console.info(`PageStack: "${name}" is not available in this build`);
@@ -79,7 +81,7 @@ export class PageStack {
     const page = await load();
     // Running a page's code and building the page are two tasks, not one long one that holds
     // up the next tap.
-    await nextTask();
+    if (ownTask) await nextTask();
     return page;
   }
 }
