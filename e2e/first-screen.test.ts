@@ -6,7 +6,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEMO_ROOT, TOLERANCE, measureFirstScreen, overBudget, readBaseline } from '../bench/first-screen.mjs';
 import { HINT, MIN_BYTES } from '../scripts/compile-hints.mjs';
-import { test } from './support';
+import { expectTopPage, test } from './support';
 
 test('the first screen loads no more JS and CSS than the baseline allows', async ({ page }) => {
   const measured = await measureFirstScreen(page, '/');
@@ -43,29 +43,38 @@ test("the app's start-up code is one chunk, which the entry script asks for and 
   expect(imports(app[0], /(?:from|import)\s*["'`]\.\/(chunk-[A-Z0-9]+\.js)["'`]/g)).toEqual([]);
 });
 
-test("the start's larger chunks are compiled as they arrive, and a tapped hub asks for its page at once", async ({
+test("the start's larger chunks are compiled as they arrive, and the rest as they are first called", async ({
   page,
 }) => {
   const measured = await measureFirstScreen(page, '/');
   const scripts = measured.paths.filter((p) => p.endsWith('.js'));
   const head = (p: string) => readFileSync(join(DEMO_ROOT, p), 'utf8');
   const large = scripts.filter((p) => statSync(join(DEMO_ROOT, p)).size >= MIN_BYTES + HINT.length);
-  // The app's start-up chunk and the hub page's share at the least.
-  expect(large.length).toBeGreaterThan(1);
+  // The app's start-up chunk at the least.
+  expect(large.length).toBeGreaterThan(0);
   expect(large.filter((p) => !head(p).startsWith(HINT))).toEqual([]);
   // A page no first tap opens keeps the browser's lazy compile.
   const lazy = readdirSync(DEMO_ROOT).filter((f) => /^chunk-.*\.js$/.test(f) && !scripts.includes(`/${f}`));
   expect(lazy.filter((f) => head(f).startsWith(HINT))).toEqual([]);
+});
 
-  // The hub's own page: the chunks named on the prerendered hub, requested on the tap.
-  const fresh = await page.context().newPage();
-  const requested: string[] = [];
-  fresh.on('request', (r) => requested.push(new URL(r.url()).pathname.slice(1)));
-  await fresh.route(/\/main-[A-Z0-9]+\.js$/, () => undefined);
-  await fresh.goto('/', { waitUntil: 'commit' });
-  const wanted = (await fresh.locator('.pr-hub[data-hub="impresa"]').getAttribute('data-preload'))!.split(' ');
-  expect(wanted.length).toBeGreaterThan(0);
-  expect(requested.filter((f) => wanted.includes(f))).toEqual([]);
-  await fresh.getByRole('button', { name: 'Impresa', exact: true }).click();
-  await expect.poll(() => wanted.filter((f) => !requested.includes(f))).toEqual([]);
+test("the hubs' pages come with the start's code: a hub tapped at once opens with every later chunk held back", async ({
+  page,
+}) => {
+  const start = readFileSync(join(DEMO_ROOT, 'index.html'), 'utf8');
+  const named = new Set([...start.matchAll(/(?:src|href)="((?:main|chunk)-[A-Z0-9]+\.js)"/g)].map((m) => m[1]));
+  const entry = [...named].find((f) => f.startsWith('main-'))!;
+  const app = /import\(["'`]\.\/(chunk-[A-Z0-9]+\.js)["'`]\)/.exec(readFileSync(join(DEMO_ROOT, entry), 'utf8'))![1];
+  const held: string[] = [];
+  await page.route(/\/chunk-[A-Z0-9]+\.js$/, (route) => {
+    const file = new URL(route.request().url()).pathname.slice(1);
+    if (named.has(file) || file === app) return route.continue();
+    held.push(file);
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.locator('.pr-home').getByRole('button', { name: 'Impresa', exact: true }).tap();
+  const impresa = await expectTopPage(page, 'page-impresa');
+  await expect(impresa.locator('ion-title')).toHaveText('IMPRESA');
+  // Later code was asked for meanwhile (the browser's back, say), and waits.
+  expect(held.length).toBeGreaterThan(0);
 });

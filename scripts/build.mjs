@@ -22,7 +22,7 @@ const define = build.deployment === 'demo' ? ['--define', `DEMO_PORT=${standInPo
 const steps = [
   // The metafile tells the steps below which chunks the start runs.
   ['npx', ['ng', 'build', '--configuration', name, ...define, '--stats-json']],
-  ...(build.web ? [['node', ['scripts/start-chunks.mjs', build.dir]]] : []),
+  ...(build.web ? [['node', ['scripts/start-chunks.mjs', build.deployment, build.dir]]] : []),
   ['node', ['scripts/compile-hints.mjs', build.deployment, build.dir]],
   ...(build.web
     ? [

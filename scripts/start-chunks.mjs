@@ -2,24 +2,26 @@
 // thirty chunks by which lazy pages share each module, and the start page then waits for each
 // of them, several levels deep, over the connections a browser keeps to one host. Rolldown
 // (the bundler the builder itself uses for its optional chunk pass) bundles the built chunks
-// again from the entry script: what the app imports once it runs goes into one chunk, the
-// entry script keeps its name and stays small (it asks for the map provider's script before
-// the app's code has arrived), and the later pages stay chunks of their own. The metafile
-// (`stats.json`) is written anew for the steps that read it after this one.
-// Usage: node scripts/start-chunks.mjs <build dir>
+// again from the entry script: what the app imports once it runs, and the pages of the two
+// hubs, which most first taps open, go into one chunk; the entry script keeps its name and
+// stays small (it asks for the map provider's script before the app's code has arrived), and
+// the later pages stay chunks of their own. The metafile (`stats.json`) is written anew for
+// the steps that read it after this one.
+// Usage: node scripts/start-chunks.mjs <deployment> <build dir>
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rolldown } from 'rolldown';
-import { readMetafile, startCode } from './start-code.mjs';
+import { hubPageModules, readMetafile, startCode } from './start-code.mjs';
 
 const CHUNK = /^(?:chunk|main)-[\w-]+\.js$/;
 
-export async function joinStartChunks(dir) {
+export async function joinStartChunks(dir, hubPages = {}) {
   const metafile = readMetafile(dir);
-  const code = startCode(metafile);
+  const code = startCode(metafile, hubPages);
   const main = code.main;
-  const app = new Set(code.app);
+  // A kept tap on a hub then builds its page at once, with no module of its own to run first.
+  const app = new Set([...code.app, ...Object.values(code.hubs).flat()]);
   const built = (id) => id.slice(dir.length + 1);
   const loaded = new Set();
   const bundle = await rolldown({
@@ -94,6 +96,8 @@ export async function joinStartChunks(dir) {
     outputs[renamed.get(file)] = {
       bytes: Buffer.byteLength(finalCode.get(file)),
       entryPoint: entryPointOf(chunk),
+      // The entry points of the built chunks joined into this one: the hubs' pages, in the start's.
+      joined: chunk.moduleIds.map((id) => metafile.outputs[built(id)]?.entryPoint).filter(Boolean),
       imports: [
         ...chunk.imports.filter((f) => chunks.has(f)).map((f) => ({ path: renamed.get(f), kind: 'import-statement' })),
         ...chunk.dynamicImports
@@ -107,7 +111,8 @@ export async function joinStartChunks(dir) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const dir = resolve(process.argv[2]);
-  const { before, after } = await joinStartChunks(dir);
+  const [deployment, target] = process.argv.slice(2);
+  const dir = resolve(target);
+  const { before, after } = await joinStartChunks(dir, await hubPageModules(deployment));
   console.log(`${before} built chunks bundled again into ${after}, the start's code in one, in ${dir}`);
 }

@@ -54,7 +54,10 @@ export function startCode(metafile, hubPages = {}, entryModule = 'src/main.ts') 
     return into;
   };
   const chunkOf = (module) => {
-    const file = Object.keys(outputs).find((f) => f.endsWith('.js') && outputs[f].entryPoint === module);
+    const js = Object.keys(outputs).filter((f) => f.endsWith('.js'));
+    // A module joined into a chunk of others' (a hub's page, in the start's) is found there.
+    const file =
+      js.find((f) => outputs[f].entryPoint === module) ?? js.find((f) => outputs[f].joined?.includes(module));
     if (!file) throw new Error(`no chunk in the build for ${module}`);
     return file;
   };

@@ -105,7 +105,10 @@ export class MyApp implements AfterViewInit {
     if (action && action.kind !== 'push') this.actions.run(action);
   }
 
-  /** The hubs are most first taps: their code is fetched once the home is up, so a tap builds them at once. */
+  /**
+   * The hubs are most first taps: their code is fetched once the home is up, so a tap builds them
+   * at once. The web builds carry it in the start's own chunk; the native shells' do not.
+   */
   private fetchHubs(): void {
     // The browser may be idle only after the app is gone (a test's, torn down at once).
     if (!this.destroyed) HUB_PAGES.forEach((page) => this.fetch(page));
