@@ -10,7 +10,6 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deploymentSettings } from './deployment-settings.mjs';
 import { importTs } from './load-ts.mjs';
-import { hubPageModules, readMetafile, startCode } from './start-code.mjs';
 
 const source = (path) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
 const ionicons = (name) => readFileSync(new URL(`../node_modules/ionicons/dist/svg/${name}`, import.meta.url), 'utf8');
@@ -71,16 +70,12 @@ export function homeMarkup(home) {
   );
 }
 
-/**
- * A hub as the app draws it, hidden until its home tile is tapped; `key` is that tile's.
- * `preload` names the code of the app's own page for it, which the start page's script
- * requests on that tap, so the app can open the page as soon as it starts.
- */
-export function hubMarkup(key, hub, preload = []) {
+/** A hub as the app draws it, hidden until its home tile is tapped; `key` is that tile's. */
+export function hubMarkup(key, hub) {
   const arrow = ionicons('arrow-back-sharp.svg').replace('<svg ', '<svg aria-hidden="true" ');
   const banner = { picture: hub.banner.picture, alt: hub.banner.alt, width: 390, height: 120 };
   return (
-    `<div class="pr-layer pr-hub" data-hub="${esc(key)}"${preload.length ? ` data-preload="${esc(preload.join(' '))}"` : ''} hidden>` +
+    `<div class="pr-layer pr-hub" data-hub="${esc(key)}" hidden>` +
     `<header class="pr-bar"><button type="button" class="pr-back" aria-label="Indietro">${arrow}</button>` +
     `<span class="pr-title">${esc(hub.title)}</span></header>` +
     `<main class="pr-content">${img(banner, LAZY)}${grid(hub.tiles, LAZY)}</main>` +
@@ -156,9 +151,8 @@ export async function homeScreen(deployment = 'demo') {
 
 export async function prerender(dir, deployment) {
   const home = await homeScreen(deployment);
-  const code = startCode(readMetafile(dir), await hubPageModules(deployment));
   const hubs = Object.entries(await hubScreens())
-    .map(([key, hub]) => hubMarkup(key, hub, code.hubs[key]))
+    .map(([key, hub]) => hubMarkup(key, hub))
     .join('');
   const file = join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');

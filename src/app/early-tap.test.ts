@@ -14,7 +14,7 @@ const PRERENDERED =
   '<div class="pr-layer pr-home" aria-busy="true"><header class="pr-bar"><span class="pr-title">HOME</span></header>' +
   tiles(['cittadino', 'impresa', 'contatti']) +
   '</div><app-root></app-root>' +
-  '<div class="pr-layer pr-hub" data-hub="cittadino" data-preload="chunk-A.js chunk-B.js" hidden><header class="pr-bar">' +
+  '<div class="pr-layer pr-hub" data-hub="cittadino" hidden><header class="pr-bar">' +
   '<button type="button" class="pr-back" aria-label="Indietro"></button><span class="pr-title">CITTADINO</span></header>' +
   tiles(['calendario', 'servizi']) +
   '</div>';
@@ -32,7 +32,6 @@ describe('installEarlyStart', () => {
   afterEach(() => {
     early.settled();
     document.body.innerHTML = '';
-    document.head.querySelectorAll('link').forEach((l) => l.remove());
   });
 
   const tile = (key: string) => document.querySelector<HTMLElement>(`[data-tile="${key}"]`)!;
@@ -67,20 +66,6 @@ describe('installEarlyStart', () => {
     expect(takeAll()).toEqual(['cittadino', 'calendario', null]);
     early.settled();
     expect(document.querySelectorAll('.pr-hub, .pr-home')).toHaveLength(0);
-  });
-
-  it("asks for the hub page's code on the tap that shows the hub, once", () => {
-    const preloads = () =>
-      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) =>
-        l.getAttribute('href'),
-      );
-    tile('impresa').click();
-    expect(preloads()).toEqual([]);
-    tile('cittadino').click();
-    expect(preloads()).toEqual(['chunk-A.js', 'chunk-B.js']);
-    hub().querySelector<HTMLElement>('.pr-back')!.click();
-    tile('cittadino').click();
-    expect(preloads()).toEqual(['chunk-A.js', 'chunk-B.js']);
   });
 
   it("closes the hub with its back button and forgets the hub's taps", () => {

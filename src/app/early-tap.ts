@@ -53,16 +53,6 @@ export function installEarlyStart(doc: Document, reload = () => doc.defaultView?
     hub.hidden = !shown;
     doc.querySelector('.pr-home')?.toggleAttribute('inert', shown);
   };
-  // The app opens the hub's own page as it starts: its code is asked for now, beside the app's.
-  const preload = (hub: HTMLElement) => {
-    for (const href of (hub.dataset['preload'] ?? '').split(' ').filter(Boolean)) {
-      const link = doc.createElement('link');
-      link.rel = 'modulepreload';
-      link.href = href;
-      doc.head.append(link);
-    }
-    delete hub.dataset['preload'];
-  };
 
   const onClick = (event: Event) => {
     if (!keeping || !(event.target instanceof Element)) return;
@@ -85,7 +75,6 @@ export function installEarlyStart(doc: Document, reload = () => doc.defaultView?
     const hub = hubs().find((h) => h.dataset['hub'] === key);
     wait(hub ? null : tile);
     if (hub) {
-      preload(hub);
       show(hub, true);
       hub.querySelector<HTMLElement>('.pr-back')?.focus();
     }
