@@ -4,7 +4,7 @@ import { WebCamera } from './camera.web';
 import { isNativePlatform } from './native-platform';
 import type { TakenPhoto } from './report-photo';
 
-export { REPORT_PHOTO, reportPhotoSize, takeReportPhoto } from './report-photo';
+export { reportPhotoSize } from './report-photo';
 export type { TakenPhoto } from './report-photo';
 
 /**

@@ -4,7 +4,7 @@ import { NativeFileUpload } from './file-upload.native';
 import { WebFileUpload } from './file-upload.web';
 import { isNativePlatform } from './native-platform';
 
-export { FILE_FIELD, FILE_NAME, postFile } from './file-upload-post';
+export { postFile } from './file-upload-post';
 export type { UploadRequest } from './file-upload-post';
 
 /**

@@ -4,7 +4,7 @@ import { NativeGeolocation } from './geolocation.native';
 import { WebGeolocation } from './geolocation.web';
 import { isNativePlatform } from './native-platform';
 
-export { POSITION_GUARD_MS, POSITION_REQUEST, POSITION_TIME_LIMIT_MS, PositionError } from './device-position';
+export { PositionError } from './device-position';
 export type { DevicePosition, PositionFailure } from './device-position';
 
 /**
