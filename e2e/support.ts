@@ -151,7 +151,8 @@ export async function holdAppCode(page: Page): Promise<() => Promise<void>> {
       (m) => '/' + m[1],
     ),
   );
-  expect(entry.size).toBeGreaterThan(0);
+  // The entry script at the least, with whatever the start page preloads beside it.
+  expect([...entry].filter((p) => /^\/main-[A-Z0-9]+\.js$/.test(p))).toHaveLength(1);
   const held: Route[] = [];
   let released = false;
   await page.route(
