@@ -6,7 +6,7 @@
 import { buildSync } from 'esbuild';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deploymentSettings } from './deployment-settings.mjs';
 import { importTs } from './load-ts.mjs';
@@ -171,8 +171,10 @@ export async function prerender(dir, deployment) {
   );
 }
 
-const [deployment, ...dirs] = process.argv.slice(2);
-for (const dir of dirs) {
-  await prerender(dir, deployment);
-  console.log(`home screen prerendered into ${dir}/index.html`);
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const [deployment, ...dirs] = process.argv.slice(2);
+  for (const dir of dirs) {
+    await prerender(dir, deployment);
+    console.log(`home screen prerendered into ${dir}/index.html`);
+  }
 }

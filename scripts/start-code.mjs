@@ -4,8 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deploymentSettings } from './deployment-settings.mjs';
-import { importTs } from './load-ts.mjs';
+import { homeScreen, hubScreens } from './prerender-home.mjs';
 
 const source = (path) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
 
@@ -26,12 +25,10 @@ export function pageModules() {
 
 /** Each hub's page module, by the key of the home tile that opens it. */
 export async function hubPageModules(deployment) {
-  const { homeTiles } = await importTs(new URL('../src/pages/home/home-tiles.ts', import.meta.url));
-  const { HUBS } = await importTs(new URL('../src/pages/hub/hub-tiles.ts', import.meta.url));
-  const tiles = homeTiles(await deploymentSettings(deployment));
+  const { tiles } = await homeScreen(deployment);
   const modules = pageModules();
   return Object.fromEntries(
-    Object.keys(HUBS).map((key) => {
+    Object.keys(await hubScreens()).map((key) => {
       const action = tiles.find((t) => t.key === key)?.action;
       const module = action?.kind === 'push' ? modules[action.page] : undefined;
       if (!module) throw new Error(`the home tile "${key}" does not open a page of the registry`);
