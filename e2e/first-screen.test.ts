@@ -31,12 +31,14 @@ test('the budget check fails a transfer more than the tolerance above the baseli
   expect(overBudget({ files: 10, rawBytes: 1000, gzipBytes: 331 }, baseline)[0]).toMatch(/^gzipBytes: 331 is 10\.3%/);
 });
 
+const built = (file: string) => readFileSync(join(DEMO_ROOT, file), 'utf8');
+const imports = (file: string, pattern: RegExp) => [...built(file).matchAll(pattern)].map((m) => m[1]);
+/** The chunks that the built entry script asks for once it runs. */
+const appChunks = (entry: string) => imports(entry, /import\(["'`]\.\/(chunk-[A-Z0-9]+\.js)["'`]\)/g);
+
 test("the app's start-up code is one chunk, which the entry script asks for and which needs no other", () => {
-  const start = readFileSync(join(DEMO_ROOT, 'index.html'), 'utf8');
-  const entry = /<script src="(main-[A-Z0-9]+\.js)" type="module">/.exec(start)![1];
-  const imports = (file: string, pattern: RegExp) =>
-    [...readFileSync(join(DEMO_ROOT, file), 'utf8').matchAll(pattern)].map((m) => m[1]);
-  const app = imports(entry, /import\(["'`]\.\/(chunk-[A-Z0-9]+\.js)["'`]\)/g);
+  const entry = /<script src="(main-[A-Z0-9]+\.js)" type="module">/.exec(built('index.html'))![1];
+  const app = appChunks(entry);
   expect(app).toHaveLength(1);
   // Neither waits for another chunk before it runs.
   expect(imports(entry, /(?:from|import)\s*["'`]\.\/(chunk-[A-Z0-9]+\.js)["'`]/g)).toEqual([]);
@@ -48,23 +50,20 @@ test("the start's larger chunks are compiled as they arrive, and the rest as the
 }) => {
   const measured = await measureFirstScreen(page, '/');
   const scripts = measured.paths.filter((p) => p.endsWith('.js'));
-  const head = (p: string) => readFileSync(join(DEMO_ROOT, p), 'utf8');
   const large = scripts.filter((p) => statSync(join(DEMO_ROOT, p)).size >= MIN_BYTES + HINT.length);
   // The app's start-up chunk at the least.
   expect(large.length).toBeGreaterThan(0);
-  expect(large.filter((p) => !head(p).startsWith(HINT))).toEqual([]);
+  expect(large.filter((p) => !built(p).startsWith(HINT))).toEqual([]);
   // A page no first tap opens keeps the browser's lazy compile.
   const lazy = readdirSync(DEMO_ROOT).filter((f) => /^chunk-.*\.js$/.test(f) && !scripts.includes(`/${f}`));
-  expect(lazy.filter((f) => head(f).startsWith(HINT))).toEqual([]);
+  expect(lazy.filter((f) => built(f).startsWith(HINT))).toEqual([]);
 });
 
 test("the hubs' pages come with the start's code: a hub tapped at once opens with every later chunk held back", async ({
   page,
 }) => {
-  const start = readFileSync(join(DEMO_ROOT, 'index.html'), 'utf8');
-  const named = new Set([...start.matchAll(/(?:src|href)="((?:main|chunk)-[A-Z0-9]+\.js)"/g)].map((m) => m[1]));
-  const entry = [...named].find((f) => f.startsWith('main-'))!;
-  const app = /import\(["'`]\.\/(chunk-[A-Z0-9]+\.js)["'`]\)/.exec(readFileSync(join(DEMO_ROOT, entry), 'utf8'))![1];
+  const named = new Set(imports('index.html', /(?:src|href)="((?:main|chunk)-[A-Z0-9]+\.js)"/g));
+  const [app] = appChunks([...named].find((f) => f.startsWith('main-'))!);
   const held: string[] = [];
   await page.route(/\/chunk-[A-Z0-9]+\.js$/, (route) => {
     const file = new URL(route.request().url()).pathname.slice(1);
