@@ -75,11 +75,12 @@ export async function joinStartChunks(dir, hubPages = {}) {
   const index = join(dir, 'index.html');
   const entryChunk = chunks.get(main);
   const start = [...chunks.values()].find((c) => c.name === 'start');
+  if (!start) throw new Error(`no start chunk bundled from ${main}`);
   const facade = (code) => {
     const reexport = /^import\{[\w$ ,]*\}from"\.\/([\w-]+\.js)";export\{[\w$ ,]*\};?\s*$/.exec(code ?? '');
-    return reexport?.[1] === start?.fileName;
+    return reexport?.[1] === start.fileName;
   };
-  const facades = (start?.dynamicImports ?? []).filter((f) => facade(chunks.get(f)?.code));
+  const facades = start.dynamicImports.filter((f) => facade(chunks.get(f)?.code));
   const preloads = [...entryChunk.imports, ...facades]
     .map((f) => `<link rel="modulepreload" href="${renamed.get(f)}">`)
     .join('');
