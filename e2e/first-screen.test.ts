@@ -65,13 +65,19 @@ test("the hubs' pages come with the start's code: a hub tapped at once opens wit
   const named = new Set(imports('index.html', /(?:src|href)="((?:main|chunk)-[A-Z0-9]+\.js)"/g));
   const [app] = appChunks([...named].find((f) => f.startsWith('main-'))!);
   const held: string[] = [];
-  await page.route(/\/chunk-[A-Z0-9]+\.js$/, (route) => {
+  // The app's chunk waits for the tap, so that the tap comes before the app runs however busy
+  // the machine; every other chunk outside the start page's is held for good.
+  let tapped = () => {};
+  const tap = new Promise<void>((done) => (tapped = done));
+  await page.route(/\/chunk-[A-Z0-9]+\.js$/, async (route) => {
     const file = new URL(route.request().url()).pathname.slice(1);
+    if (file === app) await tap;
     if (named.has(file) || file === app) return route.continue();
     held.push(file);
   });
   await page.goto('/', { waitUntil: 'commit' });
   await page.locator('.pr-home').getByRole('button', { name: 'Impresa', exact: true }).tap();
+  tapped();
   const impresa = await expectTopPage(page, 'page-impresa');
   await expect(impresa.locator('ion-title')).toHaveText('IMPRESA');
   // Later code was asked for meanwhile (the browser's back, say), and waits.
