@@ -60,6 +60,7 @@ function fillIn(root: string): void {
     [PRODUCTION, /VALDORIA AMBIENTE/, 'SAN PIETRO AMBIENTE'],
     [PRODUCTION, /01234 Valdoria \(VD\)/, '06100 San Pietro (PG)'],
     [PRIVACY, /Valdoria \(VD\)/, 'San Pietro (PG)'],
+    [PRIVACY, /valdoriambiente\.it/, 'ambiente-sanpietro.it'],
     [PRIVACY, /Valdoria/g, 'San Pietro'],
     [MAPS, /Valdoria/g, 'San Pietro'],
   ];
@@ -74,12 +75,13 @@ test.describe('npm run native:release', () => {
       const result = runScript(root, 'scripts/native-release.mjs');
       expect(result.ok).toBe(false);
       for (const line of [
-        'native:release refused: the production deployment still holds 22 placeholder value(s):',
+        'native:release refused: the production deployment still holds 23 placeholder value(s):',
         `${PRODUCTION}: siteHost = "www.valdoriambiente.it"`,
         `${PRODUCTION}: feedConverterApiKey = "q8w3e9r2t7y1u6i4o0p5a3s8d2f7g1h6j9k4l0zx"`,
         `${PRODUCTION}: tollFreeNumber = "800555123"`,
         `${PRODUCTION}: infoCentreAddress = "Corso Garibaldi, 42\\n01234 Valdoria (VD)"`,
         `${PRIVACY}: municipality = "Comune di Valdoria"`,
+        `${PRIVACY}: webAppHost = "app.valdoriambiente.it"`,
         `${MAPS}: infoPoints.points[3].via = "Viale Europa 120, Valdoria"`,
       ])
         expect(result.output).toContain(line);

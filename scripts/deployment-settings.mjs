@@ -1,19 +1,20 @@
-// Reads a deployment's settings record (src/deployments/<name>.ts) for the build steps that
-// write deployment values into a web build, so the build never needs a hand-kept copy.
+// Reads a deployment's records (src/deployments/<name>.ts and privacy-<name>.ts) for the build
+// steps that write deployment values into a build, so the build never needs a hand-kept copy.
 // The demo's port comes from PORT, as `scripts/build.mjs` gives it to the app's build.
-import { readFileSync } from 'node:fs';
-import ts from 'typescript';
 import { standInPort } from '../demo/port.mjs';
+import { importTs } from './load-ts.mjs';
 
-export async function deploymentSettings(name) {
-  if (!/^[a-z][a-z0-9-]*$/.test(name)) throw new Error(`not a deployment name: ${name}`);
-  const file = new URL(`../src/deployments/${name}.ts`, import.meta.url);
-  const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  });
-  const code = `const DEMO_PORT = ${standInPort()};\n${outputText}`;
-  const mod = await import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`);
-  const records = Object.values(mod).filter((v) => typeof v === 'object' && v !== null && 'tollFreeNumber' in v);
-  if (records.length !== 1) throw new Error(`${file.pathname}: expected one settings record, found ${records.length}`);
+async function record(file, member) {
+  if (!/^[a-z][a-z0-9-]*$/.test(file)) throw new Error(`not a deployment name: ${file}`);
+  const url = new URL(`../src/deployments/${file}.ts`, import.meta.url);
+  const mod = await importTs(url, `const DEMO_PORT = ${standInPort()};\n`);
+  const records = Object.values(mod).filter((v) => typeof v === 'object' && v !== null && member in v);
+  if (records.length !== 1) throw new Error(`${url.pathname}: expected one record, found ${records.length}`);
   return records[0];
 }
+
+/** The fifteen settings of `DeploymentSettings`. */
+export const deploymentSettings = (name) => record(name, 'tollFreeNumber');
+
+/** The deployment's `PrivacySettings`. */
+export const privacySettings = (name) => record(`privacy-${name}`, 'webAppHost');

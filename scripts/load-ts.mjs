@@ -8,7 +8,7 @@ import ts from 'typescript';
 
 const IMPORT = /(\bfrom\s*|\bimport\s*)(['"])([^'"]+)\2/g;
 
-function moduleUrl(file, seen) {
+function moduleUrl(file, seen, prelude) {
   if (seen.has(file)) {
     if (seen.get(file) === null) throw new Error(`${file}: import cycle`);
     return seen.get(file);
@@ -22,14 +22,17 @@ function moduleUrl(file, seen) {
     if (!spec.startsWith('.'))
       throw new Error(`${file}: imports the package ${spec}, which a build script cannot load`);
     const target = fileURLToPath(new URL(`${spec}.ts`, pathToFileURL(file)));
-    return `${lead}${quote}${moduleUrl(target, seen)}${quote}`;
+    return `${lead}${quote}${moduleUrl(target, seen, prelude)}${quote}`;
   });
-  const url = `data:text/javascript;base64,${Buffer.from(code).toString('base64')}`;
+  const url = `data:text/javascript;base64,${Buffer.from(prelude + code).toString('base64')}`;
   seen.set(file, url);
   return url;
 }
 
-/** The module's exports; `url` is the .ts file's URL. */
-export function importTs(url) {
-  return import(moduleUrl(fileURLToPath(url), new Map()));
+/**
+ * The module's exports; `url` is the .ts file's URL. `prelude` goes before each module's code,
+ * for the constants that the app's build defines.
+ */
+export function importTs(url, prelude = '') {
+  return import(moduleUrl(fileURLToPath(url), new Map(), prelude));
 }

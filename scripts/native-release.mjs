@@ -6,6 +6,8 @@
 import { fileURLToPath } from 'node:url';
 import { nativeVersion, packageVersion, writeNativeVersion } from './native-version.mjs';
 import { findPlaceholders, placeholderReport } from './placeholders.mjs';
+import { privacySettings } from './deployment-settings.mjs';
+import { policyAddress } from './privacy-policy.mjs';
 import { runNativeTool } from './native.mjs';
 import { run } from './run.mjs';
 
@@ -32,3 +34,5 @@ console.log(`native shells: version ${name}, build ${code}`);
 await step('cap sync', runNativeTool('cap', ['sync']));
 await step('the shells check', run('node', ['scripts/check-native.mjs'], { cwd: ROOT }));
 console.log('native:release: both shells carry the production bundle; build and sign them as the README says.');
+// Both consoles ask for it; the production web build serves it, so that build goes live first.
+console.log(`privacy policy of the store listings: ${policyAddress(await privacySettings('production'))}`);

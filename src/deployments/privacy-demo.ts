@@ -8,4 +8,5 @@ export const PRIVACY_DEMO: PrivacySettings = {
   townHallAddress: 'Piazza del Municipio, 1 - 00000 Città Demo (XX)',
   analyticsService: 'Statistiche Web Demo',
   analyticsPolicyAddress: `https://${DEMO_HOST}/statistiche/cookie-policy/`,
+  webAppHost: DEMO_HOST,
 };

@@ -12,4 +12,5 @@ export const PRIVACY_PRODUCTION: PrivacySettings = {
   townHallAddress: 'Piazza del Municipio, 1 - 01234 Valdoria (VD)',
   analyticsService: 'Google Analytics',
   analyticsPolicyAddress: 'https://policies.google.com/technologies/cookies',
+  webAppHost: 'app.valdoriambiente.it',
 };

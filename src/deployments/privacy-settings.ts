@@ -2,8 +2,9 @@ import { InjectionToken } from '@angular/core';
 import { ACTIVE_PRIVACY } from './active';
 
 /**
- * What the privacy notice needs beyond `DeploymentSettings`: the data controller. Fixed at
- * build time like the other settings; `active.ts` picks the deployment's record.
+ * What the privacy notice and the app's privacy policy need beyond `DeploymentSettings`: the
+ * data controller, and where the policy is published. Fixed at build time like the other
+ * settings; `active.ts` picks the deployment's record.
  */
 export interface PrivacySettings {
   /** The municipality as it names itself, e.g. "Comune di Valdoria". */
@@ -16,6 +17,11 @@ export interface PrivacySettings {
   readonly analyticsService: string;
   /** That service's cookie policy address, printed as plain text. */
   readonly analyticsPolicyAddress: string;
+  /**
+   * The host that serves the web build, and with it the app's privacy policy at
+   * https://<webAppHost>/informativa-privacy/, the address the store listings give.
+   */
+  readonly webAppHost: string;
 }
 
 export const PRIVACY_SETTINGS = new InjectionToken<PrivacySettings>('PrivacySettings', {

@@ -8,6 +8,7 @@ const CONTROLLER: PrivacySettings = {
   townHallAddress: 'Via del Municipio, 7 - 12345 Prova (PR)',
   analyticsService: 'Statistiche Prova',
   analyticsPolicyAddress: 'https://statistiche.prova.example/cookie/',
+  webAppHost: 'app.prova.example',
 };
 
 describe('PrivacyPage', () => {
