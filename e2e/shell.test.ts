@@ -18,7 +18,6 @@ import { standInOrigin } from '../demo/port.mjs';
 
 // The stand-in's address, on the port that PORT sets.
 const SITE = standInOrigin();
-const PLAIN_SITE = standInOrigin(undefined, 'http');
 
 const HOME_TILES = [
   'Cittadino',
@@ -267,12 +266,16 @@ test.describe('drawer', () => {
     await expect(drawer).not.toHaveClass(/show-menu/);
   });
 
-  test('"Visita il sito" opens the website in the same window', async ({ page }) => {
+  test('"Visita il sito" opens the website over https in the same window', async ({ page }) => {
     await openApp(page);
+    // The demo's website is the stand-in's own start page: only a fresh load tells it was opened.
+    await page.evaluate(() => Object.assign(window, { beforeVisit: true }));
     const drawer = await tapDrawerButton(page);
+    const loaded = page.waitForEvent('load');
     await drawer.getByRole('button', { name: 'Visita il sito' }).click();
-    await expect(page).toHaveURL(`${PLAIN_SITE}/`);
-    await expect(page.locator('[data-address]')).toHaveText(`${PLAIN_SITE}/`);
+    await loaded;
+    await expect(page).toHaveURL(`${SITE}/`);
+    expect(await page.evaluate(() => 'beforeVisit' in window)).toBe(false);
   });
 });
 

@@ -10,6 +10,11 @@ export function webAddress(scheme: Scheme, host: string, path: string): string {
   return `${scheme}://${host}${path}`;
 }
 
+/** The online desk's login page: a login form is never opened or embedded in the clear. */
+export function onlineDeskAddress({ onlineServicesHost }: Pick<DeploymentSettings, 'onlineServicesHost'>): string {
+  return webAddress('https', onlineServicesHost, '/log-in-app/');
+}
+
 /** The map provider's script address; the key goes in as it is, unencoded. */
 export function mapsScriptAddress(settings: DeploymentSettings): string {
   return `${settings.mapsScriptUrl}?key=${settings.mapsApiKey}`;

@@ -63,7 +63,7 @@ describe('MyApp drawer', () => {
 
   it.each([
     ['Sportello on-line', 'create', 'https://localhost:8100/log-in-app/', '_blank', 'closebuttoncaption=Indietro'],
-    ['Visita il sito', 'open', 'http://localhost:8100/', '_self', 'location=yes'],
+    ['Visita il sito', 'open', 'https://localhost:8100/', '_self', 'location=yes'],
   ])('"%s" opens its address through the opener', (title, kind, url, target, options) => {
     const entry = [...app.firstMenu, ...app.secondMenu].find((e) => e.title === title)!;
     app.openPage(entry);

@@ -1,4 +1,4 @@
-import { webAddress } from './addresses';
+import { onlineDeskAddress, webAddress } from './addresses';
 import { DeploymentSettings } from './deployment-settings';
 import { TileAction, openInAppBrowser, openInSameWindow, pushPage, setRootPage } from './tile-action';
 
@@ -11,15 +11,14 @@ export interface MenuEntry {
 
 const icons = 'assets/imgs/drawerMenu/';
 
-export function buildFirstMenu({ onlineServicesHost }: DeploymentSettings): readonly MenuEntry[] {
+export function buildFirstMenu(settings: DeploymentSettings): readonly MenuEntry[] {
   return [
     { title: 'Home', icon: `${icons}home.png`, action: setRootPage('HomePage') },
     { title: 'Cosa accade oggi', icon: `${icons}cosa_accade_oggi.png`, action: pushPage('AccadeOggi') },
     {
       title: 'Sportello on-line',
       icon: `${icons}sportello_online.png`,
-      // A login form is never opened in the clear.
-      action: openInAppBrowser(webAddress('https', onlineServicesHost, '/log-in-app/')),
+      action: openInAppBrowser(onlineDeskAddress(settings)),
     },
     { title: 'Segnalazione', icon: `${icons}segnalazione.png`, action: pushPage('Segnalazione') },
     { title: 'Vazodorizu', icon: `${icons}vazodorizu.png`, action: pushPage('Vazodorizu') },
@@ -33,7 +32,8 @@ export function buildSecondMenu({ siteHost }: DeploymentSettings): readonly Menu
     {
       title: 'Visita il sito',
       icon: `${icons}modulistica_cittadino.png`,
-      action: openInSameWindow(webAddress('http', siteHost, '/')),
+      // A phone's web view refuses cleartext, so the website opens over https too.
+      action: openInSameWindow(webAddress('https', siteHost, '/')),
     },
     {
       title: 'Statistiche',

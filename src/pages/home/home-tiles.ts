@@ -1,6 +1,6 @@
 // Plain data, so that the build can also write the first paint of the home screen into the
 // start page before the app's code arrives (scripts/prerender-home.mjs).
-import { webAddress } from '../../app/addresses';
+import { onlineDeskAddress, webAddress } from '../../app/addresses';
 import type { DeploymentSettings } from '../../app/deployment-settings';
 import { type Tile, openInAppBrowser, pushPage } from '../../app/tile-action';
 import { CONTATTI_FOOTER } from '../stream/contatti-footer';
@@ -18,7 +18,8 @@ const dir = 'assets/imgs/home_new/';
 const half = { width: 195, height: 140 } as const;
 
 /** Four rows of two, then the contacts across the width. */
-export function homeTiles({ siteHost, onlineServicesHost }: DeploymentSettings): readonly Tile[] {
+export function homeTiles(settings: DeploymentSettings): readonly Tile[] {
+  const { siteHost } = settings;
   return [
     {
       key: 'cittadino',
@@ -49,7 +50,7 @@ export function homeTiles({ siteHost, onlineServicesHost }: DeploymentSettings):
       picture: `${dir}sportelloOnline.png`,
       alt: 'Sportello online',
       description: 'Apre lo sportello online in una nuova finestra',
-      action: openInAppBrowser(webAddress('https', onlineServicesHost, '/log-in-app/')),
+      action: openInAppBrowser(onlineDeskAddress(settings)),
       ...half,
     },
     {

@@ -13,7 +13,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { TitleBar } from '../../app/ui/title-bar';
-import { webAddress } from '../../app/addresses';
+import { onlineDeskAddress } from '../../app/addresses';
 import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { ExternalPageOpener } from '../../app/external-page-opener';
 import { PageStack } from '../../app/page-stack';
@@ -48,10 +48,8 @@ export class ServizioSpeciale implements OnInit {
   readonly header = computed(() => audienceHeader(this.whose()));
   readonly backLabel = computed(() => backToSectionLabel(this.whose(), this.servizioSpeciale()));
   readonly showsDesk = computed(() => this.servizioSpeciale().title === DESK_SERVICE_TITLE);
-  /** A login form is never embedded in the clear. The address comes from the build's settings. */
-  readonly deskAddress = inject(DomSanitizer).bypassSecurityTrustResourceUrl(
-    webAddress('https', this.settings.onlineServicesHost, '/log-in-app/'),
-  );
+  /** The address comes from the build's settings, never from a feed. */
+  readonly deskAddress = inject(DomSanitizer).bypassSecurityTrustResourceUrl(onlineDeskAddress(this.settings));
 
   /** -1 until the outcome is known, then 0 (nothing to list) or the number of articles. */
   readonly content = signal(-1);
