@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NativeEmailComposer } from './email-composer.native';
+import { FakeComposerPlugin } from './email-composer.fake';
+import { NativeEmailComposer, NoMailAccount } from './email-composer.native';
 import { WebEmailComposer } from './email-composer.web';
 import { htmlMailBody, mailtoUrl, plainMailBody } from './mail-body';
 
@@ -68,17 +69,27 @@ describe('e-mail composers', () => {
     expect(document.querySelector('a[href^="mailto:"]')).toBeNull();
   });
 
-  it('on a phone, hand the plugin the escaped HTML body with the HTML flag', async () => {
-    const opened: unknown[] = [];
-    const composer = new NativeEmailComposer(async (options) => opened.push(options));
-    await composer.open({ to: 'info@example.it', subject: 'S & T', lines: TYPED });
-    expect(opened).toEqual([{ to: ['info@example.it'], subject: 'S & T', body: htmlMailBody(TYPED), isHtml: true }]);
+  it('on a phone, asks for a mail account, then hands the plugin the escaped HTML body with the HTML flag', async () => {
+    const plugin = new FakeComposerPlugin();
+    await new NativeEmailComposer(async () => plugin).open({ to: 'info@example.it', subject: 'S & T', lines: TYPED });
+    expect(plugin.calls).toEqual([
+      ['hasAccount'],
+      ['open', { to: ['info@example.it'], subject: 'S & T', body: htmlMailBody(TYPED), isHtml: true }],
+    ]);
   });
 
-  it('on a phone, pass the plugin’s error on', async () => {
-    const composer = new NativeEmailComposer(async () => {
-      throw new Error('No mail app');
-    });
-    await expect(composer.open({ to: 'a@b.it', subject: 's', lines: [] })).rejects.toThrow('No mail app');
+  it('on a phone without a mail account, fails without opening a composer that cannot send', async () => {
+    const plugin = new FakeComposerPlugin();
+    plugin.account = false;
+    const composing = new NativeEmailComposer(async () => plugin).open({ to: 'a@b.it', subject: 's', lines: [] });
+    await expect(composing).rejects.toBeInstanceOf(NoMailAccount);
+    expect(plugin.calls).toEqual([['hasAccount']]);
+  });
+
+  it('on a phone, passes the plugin’s error on', async () => {
+    const plugin = new FakeComposerPlugin();
+    plugin.openFails = new Error('No mail app');
+    const composing = new NativeEmailComposer(async () => plugin).open({ to: 'a@b.it', subject: 's', lines: [] });
+    await expect(composing).rejects.toThrow('No mail app');
   });
 });

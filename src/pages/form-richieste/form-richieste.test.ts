@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { EmailComposerAdapter } from '../../platform/email-composer';
-import { FakeEmailComposer } from '../../platform/email-composer.fake';
+import { FakeComposerPlugin, FakeEmailComposer } from '../../platform/email-composer.fake';
+import { NativeEmailComposer } from '../../platform/email-composer.native';
 import { FakePageStack, shellTestProviders } from '../../testing/fakes';
 import { FakeOverlays } from '../../testing/overlays.fake';
 import { RitiroADomicilio } from '../ritiro-a-domicilio/ritiro-a-domicilio';
@@ -136,6 +137,34 @@ describe('e-mail request forms', () => {
         ['Attenzione! La richiesta non è stata inviata.', 'Si è verificato un errore. Riprovare'],
       ]);
       expect(page.allDate().tipoR).toBe('Sflaci e ramaglie');
+      expect(stack.calls).toEqual([]);
+    });
+  });
+
+  describe('on a phone with no mail account', () => {
+    it.each([
+      [
+        'FormRichieste',
+        async () => {
+          const page = TestBed.runInInjectionContext(() => new FormRichieste());
+          page.update('nominativo', 'Anna');
+          page.update('tipoRichiesta', 'Orari');
+          await page.sendMail();
+        },
+        'Attenzione! La richiesta di informazioni non è stata inviata.',
+      ],
+      [
+        'RitiroADomicilio',
+        () => TestBed.runInInjectionContext(() => new RitiroADomicilio()).prenota(),
+        'Attenzione! La richiesta non è stata inviata.',
+      ],
+    ])('%s shows its composer error and opens no composer', async (_name, send, title) => {
+      const plugin = new FakeComposerPlugin();
+      plugin.account = false;
+      TestBed.overrideProvider(EmailComposerAdapter, { useValue: new NativeEmailComposer(async () => plugin) });
+      await send();
+      expect(plugin.calls).toEqual([['hasAccount']]);
+      expect(overlays.alertTexts()).toEqual([[title, 'Si è verificato un errore. Riprovare']]);
       expect(stack.calls).toEqual([]);
     });
   });
