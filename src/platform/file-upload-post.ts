@@ -1,3 +1,4 @@
+import { withoutMetadata } from './jpeg-metadata';
 import { withTimeLimit } from './time-limit';
 
 /** One multipart upload of a local file. */
@@ -16,8 +17,9 @@ export const FILE_FIELD = 'file';
 export const FILE_NAME = 'segnalazione_1.jpg';
 
 /**
- * The upload itself, shared by web and native: read the file, post it as the one part of a
- * multipart body. `readable` is the address the web view can read the file from.
+ * The upload itself, shared by web and native: read the file, drop its EXIF (a phone's camera
+ * writes the GPS position into it), post it as the one part of a multipart body. `readable` is
+ * the address the web view can read the file from.
  *
  * The time limit is a timer of its own raced against the whole exchange: on a phone the
  * native HTTP stack carries the request and does not dependably honour the abort signal,
@@ -44,9 +46,9 @@ async function sendFile(
 ): Promise<string> {
   const file = await fetchFn(readable, { signal });
   if (!file.ok) throw new Error(`Foto non leggibile (${file.status})`);
-  const blob = await file.blob();
+  const photo = withoutMetadata(new Uint8Array(await file.arrayBuffer()));
   const form = new FormData();
-  form.append(FILE_FIELD, blob.type ? blob : new Blob([blob], { type: 'image/jpeg' }), FILE_NAME);
+  form.append(FILE_FIELD, new Blob([photo], { type: 'image/jpeg' }), FILE_NAME);
   const reply = await fetchFn(request.url, { method: 'POST', body: form, headers: { ...request.headers }, signal });
   if (!reply.ok) throw new Error(`Caricamento rifiutato (${reply.status})`);
   return reply.text();

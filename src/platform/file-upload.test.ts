@@ -1,4 +1,6 @@
+import { exifLatitude, gpsPhoto } from '../testing/gps-photo';
 import { postFile } from './file-upload';
+import { withoutMetadata } from './jpeg-metadata';
 
 const REQUEST = {
   url: 'https://portale.example.it/wp-json/bookly/v1/allega',
@@ -7,18 +9,12 @@ const REQUEST = {
   timeoutMs: 60_000,
 };
 
-function fakeFetch(reply: Response | Error) {
+function fakeFetch(reply: Response | Error, photo = new Uint8Array([0xff, 0xd8])) {
   const calls: [string, RequestInit | undefined][] = [];
   const fn = (async (input: RequestInfo | URL, init?: RequestInit) => {
     calls.push([String(input), init]);
-    // The page's own Blob, as a browser's fetch of a blob: address would give.
-    if (calls.length === 1) {
-      return {
-        ok: true,
-        status: 200,
-        blob: async () => new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' }),
-      };
-    }
+    // The file's bytes, as a browser's fetch of a blob: address would give them.
+    if (calls.length === 1) return { ok: true, status: 200, arrayBuffer: async () => photo.slice().buffer };
     if (reply instanceof Error) throw reply;
     return reply;
   }) as unknown as typeof fetch;
@@ -37,6 +33,28 @@ describe('photo upload', () => {
     expect(init.headers).toEqual(REQUEST.headers);
     const part = (init.body as FormData).get('file') as File;
     expect([part.name, part.type, part.size]).toEqual(['segnalazione_1.jpg', 'image/jpeg', 2]);
+  });
+
+  it('posts the photo without the position its camera wrote into it', async () => {
+    const photo = gpsPhoto();
+    const { fn, calls } = fakeFetch(new Response('"segnalazione_9.jpg"'), photo);
+    await postFile(REQUEST, REQUEST.fileAddress, fn);
+    const part = (calls[1][1]!.body as FormData).get('file') as File;
+    // The test DOM's files have no arrayBuffer(); a reader has.
+    const sent = await new Promise<Uint8Array>((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+      reader.readAsArrayBuffer(part);
+    });
+    expect(exifLatitude(photo)).toBeDefined();
+    expect(exifLatitude(sent)).toBeUndefined();
+    expect(sent).toEqual(withoutMetadata(photo));
+  });
+
+  it('sends nothing when the file read is not a JPEG', async () => {
+    const { fn, calls } = fakeFetch(new Response('"x.jpg"'), new TextEncoder().encode('<html>'));
+    await expect(postFile(REQUEST, REQUEST.fileAddress, fn)).rejects.toThrow(/non è un JPEG/);
+    expect(calls).toHaveLength(1);
   });
 
   it.each([

@@ -55,8 +55,8 @@ describe('platform adapters', () => {
     const read: string[] = [];
     vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
       read.push(String(input));
-      // The page's own Blob, as the web view's fetch of the file would give.
-      const photo = { ok: true, status: 200, blob: async () => new Blob([new Uint8Array([0xff, 0xd8])]) };
+      // The file's bytes, as the web view's fetch of the file would give them.
+      const photo = { ok: true, status: 200, arrayBuffer: async () => new Uint8Array([0xff, 0xd8]).buffer };
       return (read.length === 1 ? photo : new Response('"f.jpg"')) as Response;
     });
     const reply = await inject(FileUploadAdapter).upload({

@@ -23,5 +23,6 @@ export function reportPhotoSize(width: number, height: number): { width: number;
  */
 export async function takeReportPhoto() {
   const { Camera, EncodingType } = await import('@capacitor/camera');
-  return Camera.takePhoto({ ...REPORT_PHOTO, encodingType: EncodingType.JPEG });
+  // Upright pixels (the plugin's default, said here): the upload drops the EXIF orientation with the rest.
+  return Camera.takePhoto({ ...REPORT_PHOTO, encodingType: EncodingType.JPEG, correctOrientation: true });
 }
