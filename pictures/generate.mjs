@@ -15,7 +15,8 @@ export const SCALE = 3;
 /**
  * One picture: `out` relative to assets/imgs, its shown size in CSS pixels, and its SVG.
  * `scale: 1` is for pictures with a fixed pixel size (launcher icons); `root` is for pictures
- * that are not the web app's (the native shells' icon sources).
+ * that are not the web app's (the native shells' icon sources); `truecolour` keeps RGBA rather
+ * than a palette.
  */
 export function render({ width, svg, scale = SCALE }) {
   const resvg = new Resvg(svg, {
@@ -27,7 +28,9 @@ export function render({ width, svg, scale = SCALE }) {
   return resvg.render();
 }
 
-export function encode(out, rendered) {
+export function encode(out, rendered, truecolour = false) {
+  // What a store asks for as "32-bit": 8-bit RGBA, whatever colours the picture has.
+  if (truecolour) return rendered.asPng();
   if (/\.jpe?g$/i.test(out)) {
     return jpeg.encode({ data: rendered.pixels, width: rendered.width, height: rendered.height }, 86).data;
   }
@@ -57,7 +60,7 @@ if (resolve(process.argv[1] ?? '') === fileURLToPath(import.meta.url)) {
     seen.add(picture.out);
     const file = join(picture.root ?? assets, picture.out);
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, encode(picture.out, render(picture)));
+    writeFileSync(file, encode(picture.out, render(picture), picture.truecolour));
   }
   console.log(`${pictures.length} pictures written`);
 }

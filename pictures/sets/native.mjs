@@ -32,8 +32,8 @@ export default [
     out: 'icon-only.png',
     ...square(ICON, fullBleed(ICON)),
   },
-  // The store listing's 512 × 512 icon, which no build makes.
-  { out: 'ic_launcher-playstore.png', ...square(512, fullBleed(512), playStore) },
+  // The store listing's 512 × 512 icon, which no build makes: Play asks for a 32-bit PNG.
+  { out: 'ic_launcher-playstore.png', ...square(512, fullBleed(512), playStore), truecolour: true },
   // Android's adaptive icon: @capacitor/assets insets both layers to the 72 dp the launcher
   // shows, so the mark stays well inside the circle that round masks leave.
   { out: 'icon-foreground.png', ...square(ICON, mark(ICON, 0.56)) },
