@@ -9,6 +9,8 @@ const site = standInOrigin();
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // WebKit's and Firefox's run of the journeys has its own config (playwright.engines.config.ts).
+  testIgnore: 'engines/**',
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
   retries: process.env['CI'] ? 1 : 0,

@@ -15,6 +15,7 @@ import {
   undefinedIonicElements,
 } from './support';
 import { standInOrigin } from '../demo/port.mjs';
+import { CITIZEN_TILES } from './journeys/journeys';
 
 // The stand-in's address, on the port that PORT sets.
 const SITE = standInOrigin();
@@ -299,20 +300,7 @@ test.describe('home and hubs', () => {
   }
 
   for (const [tile, selector, title, tiles] of [
-    [
-      'Cittadino',
-      'page-cittadino',
-      'CITTADINO',
-      [
-        'Cosa Accade Oggi',
-        'Kit Raccolta',
-        'Calendario',
-        'Segnalazione',
-        'Ecocentro, isole e contenitori',
-        'Vazodorizu',
-        'Servizi',
-      ],
-    ],
+    ['Cittadino', 'page-cittadino', 'CITTADINO', CITIZEN_TILES],
     [
       'Impresa',
       'page-impresa',

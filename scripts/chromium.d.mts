@@ -10,3 +10,4 @@ export function chromiumPath(env?: Record<string, string | undefined>): string;
 export function missingChromiumLine(tried: readonly ChromiumCandidate[]): string;
 export function requireChromium(env?: Record<string, string | undefined>): string;
 export const CHROMIUM_ARGS: readonly string[];
+export function runnable(file: string): boolean;

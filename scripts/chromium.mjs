@@ -6,7 +6,8 @@ import { delimiter, join } from 'node:path';
 
 const DEBIAN = '/usr/bin/chromium';
 
-function runnable(file) {
+/** Whether `file` is a program that can be run. */
+export function runnable(file) {
   try {
     accessSync(file, constants.X_OK);
     return statSync(file).isFile();

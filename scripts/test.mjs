@@ -1,7 +1,7 @@
 // `npm test`: lint, the template checks, unit tests, the stand-in's suite, the builds, the native shells, then the end-to-end suite against the stand-in
-// server. Every step runs even when an earlier one failed (except what needs the build), and
+// server, and its journeys in WebKit and Firefox. Every step runs even when an earlier one failed (except what needs the build), and
 // the last line sums up every runner.
-import './require-chromium.mjs';
+import './require-browsers.mjs';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { deploymentSettings } from './deployment-settings.mjs';
 import { run } from './run.mjs';
@@ -29,20 +29,28 @@ async function check(name, command, args, env) {
   return code === 0;
 }
 
-/** A test runner: its own counts, plus one failure if it failed without counting any. */
+/** A test runner: its own counts, plus one failure if it failed without counting any; and its time. */
 async function tests(name, command, args, env, countsFrom) {
+  const began = Date.now();
   const code = await run(command, args, { env });
+  const took = `${Math.round((Date.now() - began) / 1000)} s`;
   const counts = countsFrom();
   if (!counts) {
     totals.failed++;
-    summary.push(`${name}: no report (exit ${code})`);
+    summary.push(`${name}: no report (exit ${code}, ${took})`);
     return;
   }
   const failed = counts.failed + (code !== 0 && counts.failed === 0 ? 1 : 0);
   totals.passed += counts.passed;
   totals.failed += failed;
-  summary.push(`${name}: ${counts.passed} passed, ${failed} failed`);
+  summary.push(`${name}: ${counts.passed} passed, ${failed} failed (${took})`);
 }
+
+/** Playwright's counts from its JSON report. */
+const playwrightCounts = (report) => () => {
+  const r = existsSync(report) ? readJson(report) : null;
+  return r ? { passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected } : null;
+};
 
 const started = Date.now();
 await check('eslint', 'npx', ['ng', 'lint']);
@@ -98,13 +106,27 @@ await check('native shells', 'node', ['scripts/check-native.mjs', '--sync']);
 
 const e2eReport = `${reports}/e2e.json`;
 if (built) {
-  await tests('e2e', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport }, () => {
-    const r = existsSync(e2eReport) ? readJson(e2eReport) : null;
-    return r ? { passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected } : null;
-  });
+  await tests(
+    'e2e',
+    'npx',
+    ['playwright', 'test'],
+    { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport },
+    playwrightCounts(e2eReport),
+  );
+  // The journeys in the other engines, one at a time, each with its own count and time.
+  for (const engine of ['webkit', 'firefox']) {
+    const report = `${reports}/${engine}.json`;
+    await tests(
+      `journeys (${engine})`,
+      'npx',
+      ['playwright', 'test', '--config', 'playwright.engines.config.ts', `--project=${engine}`],
+      { PLAYWRIGHT_JSON_OUTPUT_NAME: report },
+      playwrightCounts(report),
+    );
+  }
 } else {
-  totals.failed++;
-  summary.push('e2e: not run, the demo build failed');
+  totals.failed += 3;
+  summary.push('e2e and the journeys in WebKit and Firefox: not run, the demo build failed');
 }
 
 console.log(`\n${summary.join('\n')}\nwall time: ${Math.round((Date.now() - started) / 1000)} s`);

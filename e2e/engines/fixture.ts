@@ -1,0 +1,50 @@
+// The engines' fixture: one WebKitWebDriver or one Firefox per worker, and a fresh browser
+// window per test, given to the test as a journey's `Driver`.
+import { Browser } from 'puppeteer-core';
+import { standInOrigin } from '../../demo/port.mjs';
+import { Driver } from '../journeys/driver';
+import { firefoxDriver, firefoxPage, startFirefox } from '../journeys/firefox-driver';
+import { WebKitServer, startWebKitDriver, webkitDriver, webkitSession } from '../journeys/webkit-driver';
+import { test as base } from '../support';
+
+export type OtherEngine = 'webkit' | 'firefox';
+
+export const test = base.extend<
+  { windowSize: { width: number; height: number }; driver: Driver },
+  { engine: OtherEngine; engineHost: WebKitServer | Browser }
+>({
+  engine: ['webkit', { option: true, scope: 'worker' }],
+  windowSize: [{ width: 390, height: 844 }, { option: true }],
+  engineHost: [
+    async ({ engine }, use) => {
+      if (engine === 'webkit') {
+        const server = await startWebKitDriver();
+        await use(server);
+        await server.stop();
+      } else {
+        const browser = await startFirefox();
+        await use(browser);
+        await browser.close();
+      }
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  driver: async ({ engine, engineHost, windowSize }, use) => {
+    const origin = standInOrigin();
+    if (engine === 'webkit') {
+      const session = await webkitSession(engineHost as WebKitServer, windowSize.width, windowSize.height);
+      try {
+        await use(webkitDriver(session, origin));
+      } finally {
+        await session.quit();
+      }
+    } else {
+      const page = await firefoxPage(engineHost as Browser, windowSize.width, windowSize.height);
+      try {
+        await use(firefoxDriver(page, origin));
+      } finally {
+        await page.browserContext().close();
+      }
+    }
+  },
+});

@@ -1,0 +1,22 @@
+import { defineConfig } from '@playwright/test';
+import { OtherEngine } from './e2e/engines/fixture';
+import chromiumSuite from './playwright.config';
+
+// The journeys in WebKit and Firefox (`npm test` runs one engine at a time, `--project`), against
+// their own stand-in on the port that PORT sets, as the Chromium suite's.
+
+export default defineConfig<object, { engine: OtherEngine }>({
+  testDir: 'e2e/engines',
+  testMatch: '**/*.test.ts',
+  fullyParallel: true,
+  forbidOnly: !!process.env['CI'],
+  retries: process.env['CI'] ? 1 : 0,
+  workers: 3,
+  timeout: 60_000,
+  reporter: process.env['PLAYWRIGHT_JSON_OUTPUT_NAME'] ? [['list'], ['json']] : [['list']],
+  projects: [
+    { name: 'webkit', use: { engine: 'webkit' } },
+    { name: 'firefox', use: { engine: 'firefox' } },
+  ],
+  webServer: chromiumSuite.webServer,
+});
