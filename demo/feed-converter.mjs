@@ -102,7 +102,8 @@ export function errorReply(message) {
 
 /**
  * Answers one conversion request. `query` holds the decoded `rss_url` and `api_key`;
- * `readFeed(name)` yields the sample file's text or rejects when there is none.
+ * `readFeed(name)` yields the sample file's text, or rejects with ENOENT when there is none;
+ * any other failure to read it rejects the answer, as the server's own fault.
  * The reply is always JSON with status 200, as the service reports its own errors in
  * the body.
  */
@@ -116,7 +117,9 @@ export async function answerFeedRequest(query, expectedKey, readFeed = readSampl
   let xml;
   try {
     xml = await readFeed(name);
-  } catch {
+  } catch (error) {
+    // No sample is a feed that cannot be reached; any other failure is the server's own.
+    if (error?.code !== 'ENOENT') throw error;
     return errorReply('Feed RSS non raggiungibile');
   }
   // Only a plain origin is put into the document: anything else could change its markup.

@@ -1,10 +1,11 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
 export const REPLY_POLICY: string;
 export const PLACEHOLDER_POLICY: string;
 export const LINGER_MS: number;
 export function policyHeaders(policy?: string): Record<string, string>;
+export function rawReply(status: string, headers?: Record<string, string>): string;
 export function lingeringClose(socket: Socket, ms?: number): void;
 export function send(
   res: ServerResponse,
@@ -24,4 +25,3 @@ export function sendJson(res: ServerResponse, status: number, value: unknown, op
 export function escapeHtml(text: string): string;
 export function placeholderPage(address: string): string;
 export function sendPlaceholder(res: ServerResponse, address: string): void;
-export function readBody(req: IncomingMessage, limit?: number): Promise<Buffer>;

@@ -19,6 +19,17 @@ export function policyHeaders(policy = REPLY_POLICY) {
   return { 'content-security-policy': policy, 'x-content-type-options': 'nosniff' };
 }
 
+/**
+ * A whole reply written to the socket itself, for what Node's parser hands over without a
+ * response object (a refused head, CONNECT). It ends the connection, so it says so.
+ */
+export function rawReply(status, headers = {}) {
+  const fields = { connection: 'close', 'content-length': '0', ...policyHeaders(), ...headers };
+  return `HTTP/1.1 ${status}\r\n${Object.entries(fields)
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('')}\r\n`;
+}
+
 /** How long a connection being closed on a refused request still reads what its client sends. */
 export const LINGER_MS = 2000;
 
@@ -83,24 +94,5 @@ export function placeholderPage(address) {
 export function sendPlaceholder(res, address) {
   send(res, 200, placeholderPage(address), 'text/html; charset=utf-8', {
     'content-security-policy': PLACEHOLDER_POLICY,
-  });
-}
-
-/** Reads a request body up to a limit, so a runaway upload cannot fill the memory. */
-export function readBody(req, limit = 12 * 1024 * 1024) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size > limit) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
   });
 }

@@ -14,5 +14,5 @@ export function storeUpload(
   outboxDir: string,
   headers: IncomingHttpHeaders,
   body: Readable,
-  options?: { now?: Date; timeoutMs?: number },
+  options?: { now?: Date },
 ): Promise<string>;

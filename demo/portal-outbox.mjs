@@ -57,11 +57,12 @@ export class UploadError extends Error {
 /**
  * Stores the first file of a multipart body in `<outbox>/uploads/` under a fresh name and
  * resolves to that name. The sender's own file name is never used for the path. A body that
- * breaks off, is malformed, is too large or takes longer than `timeoutMs` leaves nothing
- * behind: no file, no open handle. It is refused (413) as soon as it passes the limit, and a
- * file that cannot be written is the server's fault (500), not the sender's.
+ * breaks off, is malformed, or fails with a status of its own (the server's size and time
+ * limits, demo/body.mjs) leaves nothing behind: no file, no open handle. A file past
+ * MAX_UPLOAD_BYTES is refused (413) as soon as it passes it, and a file that cannot be
+ * written is the server's fault (500), not the sender's.
  */
-export function storeUpload(outboxDir, headers, body, { now = new Date(), timeoutMs = 0 } = {}) {
+export function storeUpload(outboxDir, headers, body, { now = new Date() } = {}) {
   return new Promise((resolve, reject) => {
     let parser;
     try {
@@ -74,15 +75,12 @@ export function storeUpload(outboxDir, headers, body, { now = new Date(), timeou
     const uploadsDir = join(outboxDir, 'uploads');
     let stored = null;
     let settled = false;
-    let received = 0;
-    const timer = timeoutMs > 0 ? setTimeout(() => fail(new UploadError(408, 'tempo scaduto')), timeoutMs) : null;
 
     // Called from inside busboy's and the body's own events: the teardown waits for them to end.
     const fail = (error) => process.nextTick(failNow, error);
     const failNow = (error) => {
       if (settled) return;
       settled = true;
-      clearTimeout(timer);
       body.unpipe?.(parser);
       // What is left of the body is read and dropped, so that the reply can still go out.
       body.resume?.();
@@ -146,16 +144,12 @@ export function storeUpload(outboxDir, headers, body, { now = new Date(), timeou
       stored.written.then(() => {
         if (settled) return;
         settled = true;
-        clearTimeout(timer);
         resolve(stored.name);
       }, fail);
     });
-    // A body without a length (chunked) is counted as it comes.
-    body.on('data', (chunk) => {
-      received += chunk.length;
-      if (received > MAX_BODY_BYTES) fail(new UploadError(413, 'richiesta troppo grande'));
-    });
-    body.on('error', () => fail(new UploadError(400, 'richiesta interrotta')));
+    body.on('error', (error) =>
+      fail(error.status ? new UploadError(error.status, error.message) : new UploadError(400, 'richiesta interrotta')),
+    );
     // A request cut off mid-body may close without an error.
     body.on('close', () => {
       if (body.complete === false || !body.readableEnded) fail(new UploadError(400, 'richiesta interrotta'));

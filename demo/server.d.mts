@@ -1,4 +1,6 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Server } from 'node:net';
+import type { Readable } from 'node:stream';
 
 export interface StandInOptions {
   port?: number;
@@ -9,6 +11,14 @@ export interface StandInOptions {
   idleTimeoutMs?: number;
   uploadTimeoutMs?: number;
   quiet?: boolean;
+  routes?: StandInRoute[];
+}
+export interface StandInRoute {
+  method: string;
+  path: string;
+  maxBodyBytes?: number;
+  upload?: boolean;
+  handle(req: IncomingMessage, res: ServerResponse, url: URL, context: { outbox: string; body?: Readable }): unknown;
 }
 export interface StandIn {
   server: Server;
@@ -19,6 +29,6 @@ export interface StandIn {
 export function startServer(options?: StandInOptions): Promise<StandIn>;
 export function errorTrace(error: unknown, where?: string): string;
 export function keepRunning(): void;
-export const DEFAULT_MAX_BODY_BYTES: number;
+export function originFormUrl(target: string, origin: string): URL | undefined;
 export function validHost(value: string): boolean;
 export function builtPort(root?: string): number | undefined;

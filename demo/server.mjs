@@ -7,10 +7,11 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { localCertificate } from './cert.mjs';
-import { REPLY_POLICY, lingeringClose, send, sendAndClose, sendPlaceholder } from './http.mjs';
-import { logLine, redactedPath } from './log.mjs';
+import { guardedBody, hasBody } from './body.mjs';
+import { lingeringClose, rawReply, send, sendAndClose, sendPlaceholder } from './http.mjs';
+import { knownPaths, logLine, redactedPath } from './log.mjs';
 import { standInPort } from './port.mjs';
-import { builtPolicy, serveFile } from './static.mjs';
+import { builtFile, builtPaths, builtPolicy, serveFile } from './static.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const DEMO_ROOT = resolve(here, '..', 'dist', 'demo', 'browser');
@@ -25,7 +26,9 @@ const CLIENT_ERROR_STATUS = {
 
 /**
  * Every module in routes/ exports a list of { method, path, handle(req, res, url, context) }.
- * `path` is matched exactly against the URL path; `context.outbox` is where reports land.
+ * `path` is matched exactly against the URL path; `context.outbox` is where reports land. A
+ * route that takes a body says how large (`maxBodyBytes`) and reads it from `context.body`,
+ * within the head's time limit, or the upload's when it says `upload: true`.
  */
 export async function loadRoutes(dir = join(here, 'routes')) {
   const routes = [];
@@ -51,9 +54,6 @@ export function errorTrace(error, where = '') {
   return [`${name}${code}${where ? ` (${where})` : ''}`, ...frames].join('\n');
 }
 
-/** A body larger than this is refused unless its route takes more (`maxBodyBytes`). */
-export const DEFAULT_MAX_BODY_BYTES = 64 * 1024;
-
 const HOST_NAME =
   /^(?=.{1,253}\.?$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*\.?$/i;
 
@@ -75,6 +75,44 @@ function hostHeaders(req) {
   return values;
 }
 
+/**
+ * The URL of a request target on the origin that `origin` names, or undefined unless the
+ * target is a plain path (origin-form): an absolute address or a `//host` (or `/\\host`,
+ * which URL parsing reads the same) would name a host of its own, and userinfo with it.
+ */
+export function originFormUrl(target, origin) {
+  if (!/^\/(?![/\\])/.test(target)) return undefined;
+  let url;
+  try {
+    url = new URL(target, origin);
+  } catch {
+    return undefined;
+  }
+  // Tabs and line breaks are dropped by URL parsing, so "/\t/host" is caught only here.
+  return url.origin === new URL(origin).origin ? url : undefined;
+}
+
+/** Pending replies of a connection, so that a refused later request is answered after them. */
+const REPLIES = Symbol('replies in flight');
+
+/** Runs `then` once every reply that a connection's earlier requests started has gone. */
+function afterReplies(socket, then) {
+  const pending = [...(socket[REPLIES] ?? [])];
+  let left = pending.length;
+  if (left === 0) return then();
+  for (const res of pending) {
+    const gone = () => {
+      res.off('finish', gone);
+      res.off('close', gone);
+      if (--left === 0) then();
+    };
+    res.on('finish', gone);
+    res.on('close', gone);
+  }
+}
+
+const GET_OR_HEAD = ['GET', 'HEAD'];
+
 const numberFrom = (value, fallback) => (value === undefined || value === '' ? fallback : Number(value));
 
 export async function startServer({
@@ -89,42 +127,75 @@ export async function startServer({
   // An upload must arrive whole within this, however steadily it trickles in.
   uploadTimeoutMs = numberFrom(process.env.STAND_IN_UPLOAD_TIMEOUT_MS, 120_000),
   quiet = false,
+  // The stand-ins of routes/, unless a test brings its own.
+  routes: given = undefined,
 } = {}) {
-  const routes = await loadRoutes();
-  const context = { outbox, uploadTimeoutMs };
+  const routes = given ?? (await loadRoutes());
   const filePolicy = builtPolicy(root);
+  // What of a path the log may show: the app's own paths, read once, as the policy is.
+  const known = knownPaths([...routes.map((r) => r.path), ...builtPaths(root)]);
   const log = quiet ? () => {} : (line) => console.log(line);
   const logError = (error, where) => console.error(errorTrace(error, where));
 
+  /** What answers at a path: its routes, a built file or a placeholder page, and the methods it takes. */
+  const resolvePath = (scheme, pathname) => {
+    // Plain http is only ever the app opening an outside page: it gets the placeholder.
+    if (scheme === 'http') return { allow: GET_OR_HEAD };
+    const here = routes.filter((r) => r.path === pathname);
+    if (here.length > 0) {
+      const methods = here.map((r) => r.method);
+      return { routes: here, allow: methods.includes('GET') ? [...new Set([...methods, 'HEAD'])] : methods };
+    }
+    const file = builtFile(root, pathname);
+    if (file) return { file, allow: GET_OR_HEAD };
+    // Website, desk and portal pages: a page that names the address.
+    if (!/\.[a-z0-9]{2,5}$/i.test(pathname)) return { allow: GET_OR_HEAD };
+    return undefined;
+  };
+
   const handler = (scheme) => async (req, res) => {
     const started = Date.now();
+    const replies = (req.socket[REPLIES] ??= new Set());
+    replies.add(res);
+    const gone = () => replies.delete(res);
+    res.once('finish', gone);
+    res.once('close', gone);
     try {
-      res.on('finish', () => log(logLine(req.method, req.url, res.statusCode, Date.now() - started, scheme)));
+      res.on('finish', () => log(logLine(req.method, req.url, res.statusCode, Date.now() - started, scheme, known)));
+      // A reply that leaves a body unread closes the connection, dropping what is left of it.
+      const refuse = (status, text, headers) =>
+        (hasBody(req) ? sendAndClose : send)(res, status, text, undefined, headers);
       const hosts = hostHeaders(req);
-      let url;
-      try {
-        if (hosts.length !== 1 || !validHost(hosts[0])) throw new Error('Host');
-        url = new URL(req.url, `${scheme}://${hosts[0]}`);
-      } catch {
-        return send(res, 400, 'Richiesta non valida');
+      const url =
+        hosts.length === 1 && validHost(hosts[0]) ? originFormUrl(req.url, `${scheme}://${hosts[0]}`) : undefined;
+      if (!url) return refuse(400, 'Richiesta non valida');
+      // Node answers an expectation it does not know by itself, without the policy headers.
+      if (req.headers.expect !== undefined && !/^100-continue$/i.test(req.headers.expect)) {
+        return refuse(417, 'Richiesta non soddisfacibile');
       }
-      const route = scheme === 'https' && routes.find((r) => r.method === req.method && r.path === url.pathname);
-      // Refused from its announced length, before a byte of it is read.
-      if (Number(req.headers['content-length'] ?? 0) > (route?.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES)) {
+      const at = resolvePath(scheme, url.pathname);
+      if (!at) return refuse(404, 'Non trovato');
+      if (!at.allow.includes(req.method)) return refuse(405, 'Metodo non consentito', { allow: at.allow.join(', ') });
+      // HEAD is answered by the GET route; Node sends its head without the body.
+      const route = at.routes?.find((r) => r.method === (req.method === 'HEAD' ? 'GET' : req.method));
+      const limit = route?.maxBodyBytes ?? 0;
+      // Refused from its announced length, or for being there at all, before a byte of it is read.
+      if (hasBody(req) && (limit === 0 || Number(req.headers['content-length'] ?? 0) > limit)) {
         return sendAndClose(res, 413, 'Richiesta troppo grande');
       }
-      if (/^100-continue$/i.test(req.headers.expect ?? '')) res.writeContinue();
-      // Plain http is only ever the app opening an outside page: it gets the placeholder.
-      if (scheme === 'http') return sendPlaceholder(res, url.href);
-      if (route) return await route.handle(req, res, url, context);
-      if ((req.method === 'GET' || req.method === 'HEAD') && serveFile(req, res, root, url.pathname, filePolicy)) {
-        return;
+      if (route) {
+        let body;
+        if (limit > 0) {
+          if (/^100-continue$/i.test(req.headers.expect ?? '')) res.writeContinue();
+          body = guardedBody(req, { limit, timeoutMs: route.upload ? uploadTimeoutMs : headTimeoutMs });
+        }
+        return await route.handle(req, res, url, { outbox, body });
       }
-      // Website, desk and portal pages: a page that names the address.
-      if (req.method === 'GET' && !/\.[a-z0-9]{2,5}$/i.test(url.pathname)) return sendPlaceholder(res, url.href);
-      send(res, 404, 'Non trovato');
+      if (!at.file) return sendPlaceholder(res, url.href);
+      // Gone since it was found: a build replaced while the server runs.
+      if (!serveFile(req, res, root, url.pathname, filePolicy)) send(res, 404, 'Non trovato');
     } catch (err) {
-      logError(err, `${req.method} ${redactedPath(String(req.url))}`);
+      logError(err, `${req.method} ${redactedPath(String(req.url), known)}`);
       try {
         if (!res.headersSent) send(res, 500, 'Errore del server di prova');
         else res.destroy();
@@ -153,23 +224,32 @@ export async function startServer({
     // Node starts checking head and request times when a server starts listening, which
     // these never do; without this, a half-sent head would hold its socket for good.
     inner.emit('listening');
-    // A request the parser refuses (a bad header, a head too large) gets 400, not a crash.
-    // The parser reports each later chunk of such a connection again: only the first counts.
+    // A request the parser refuses (a bad header, a head too large) gets 400 or 431, not a
+    // crash, on any request of a connection: after the replies to the ones before it. The
+    // parser reports each later chunk of such a connection again: only the first counts.
     inner.on('clientError', (error, socket) => {
-      if (socket.destroyed || socket.lingering) return;
-      if (socket.writable && socket.bytesWritten === 0) {
-        const status = CLIENT_ERROR_STATUS[error.code] ?? '400 Bad Request';
-        socket.write(
-          `HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n` +
-            `Content-Security-Policy: ${REPLY_POLICY}\r\nX-Content-Type-Options: nosniff\r\n\r\n`,
-        );
-      }
-      // A refused head may still be arriving; a timed-out one is slow, and gets no more time.
-      if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') socket.destroySoon();
-      else lingeringClose(socket);
+      if (socket.destroyed || socket.lingering || socket.refused) return;
+      socket.refused = true;
+      afterReplies(socket, () => {
+        // An earlier reply may have closed the connection itself.
+        if (socket.destroyed || socket.lingering) return;
+        if (socket.writable) socket.write(rawReply(CLIENT_ERROR_STATUS[error.code] ?? '400 Bad Request'));
+        // A refused head may still be arriving; a timed-out one is slow, and gets no more time.
+        if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') socket.destroySoon();
+        else lingeringClose(socket);
+      });
     });
-    // Whether to take the body is the handler's to say, from the request's announced length.
+    // Whether to take the body is the handler's to say, from the request's announced length;
+    // an expectation other than 100-continue is the handler's to refuse, with its headers.
     inner.on('checkContinue', (req, res) => inner.emit('request', req, res));
+    inner.on('checkExpectation', (req, res) => inner.emit('request', req, res));
+    // No tunnels: Node would close the connection without a word.
+    inner.on('connect', (req, socket) => {
+      socket.on('error', () => socket.destroy());
+      socket.write(rawReply('405 Method Not Allowed', { allow: '' }));
+      lingeringClose(socket);
+      log(logLine(req.method, req.url, 405, 0, inner === https ? 'https' : 'http', known));
+    });
     inner.on('tlsClientError', (_error, socket) => socket.destroy());
   }
 

@@ -1,5 +1,14 @@
-import { closeSync, createReadStream, existsSync, fstatSync, openSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
+import {
+  closeSync,
+  createReadStream,
+  existsSync,
+  fstatSync,
+  openSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+} from 'node:fs';
+import { extname, join, normalize, relative, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import { policyHeaders, send } from './http.mjs';
 
@@ -67,14 +76,37 @@ export function builtPolicy(root) {
   return meta ? `${meta[1]}; frame-ancestors 'none'` : undefined;
 }
 
-/** Serves a built file. Hashed bundles are cached for good; everything else revalidates. */
-export function serveFile(req, res, root, urlPath, policy = undefined) {
+/** The built file a URL path names (a directory's own index.html), or null. */
+export function builtFile(root, urlPath) {
   let file = resolveInside(root, urlPath === '/' ? '/index.html' : urlPath);
-  if (!file || !existsSync(file)) return false;
+  if (!file || !existsSync(file)) return null;
   if (statSync(file).isDirectory()) {
     file = join(file, 'index.html');
-    if (!existsSync(file)) return false;
+    if (!existsSync(file)) return null;
   }
+  return file;
+}
+
+/** Every URL path the build serves, a directory with a start page as `/dir/` too. */
+export function builtPaths(root, dir = root) {
+  let entries;
+  try {
+    entries = readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return [];
+  }
+  const path = `/${relative(root, dir).split(sep).join('/')}`.replace(/^\/$/, '');
+  return entries.flatMap((entry) =>
+    entry.isDirectory()
+      ? builtPaths(root, join(dir, entry.name))
+      : [`${path}/${entry.name}`, ...(entry.name === 'index.html' ? [`${path}/`] : [])],
+  );
+}
+
+/** Serves a built file. Hashed bundles are cached for good; everything else revalidates. */
+export function serveFile(req, res, root, urlPath, policy = undefined) {
+  const file = builtFile(root, urlPath);
+  if (!file) return false;
   const ext = extname(file);
   const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
   const chosen = pickEncoding(file, req.headers['accept-encoding']);

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { connect as tlsConnect } from 'node:tls';
 import { placeholderPage } from '../demo/http.mjs';
-import { redactedPath } from '../demo/log.mjs';
+import { knownPaths, redactedPath } from '../demo/log.mjs';
 import { MAX_UPLOAD_BYTES } from '../demo/portal-outbox.mjs';
 import { StandInOptions, startServer } from '../demo/server.mjs';
 import { test } from './support';
@@ -58,18 +58,19 @@ test.describe('stand-in server', () => {
   });
 
   test('logs the names of known query keys, never their values', () => {
+    const known = knownPaths(['/v1/api.json', '/wp-json/bookly/v1/invia_mail', '/maps/api/js']);
     expect(
       [
         '/v1/api.json?rss_url=https%3A%2F%2Fx%2Ffeed%2F&api_key=SECRET',
         '/wp-json/bookly/v1/invia_mail?nome=Mario%20Rossi&via=Roma',
         '/maps/api/js?key=K',
         '/log-in-app/',
-      ].map(redactedPath),
+      ].map((target) => redactedPath(target, known)),
     ).toEqual([
       '/v1/api.json?rss_url=…&api_key=…',
       '/wp-json/bookly/v1/invia_mail?nome=…&…',
       '/maps/api/js?key=…',
-      '/log-in-app/',
+      '/…',
     ]);
   });
 });

@@ -89,7 +89,7 @@ test.describe('answerFeedRequest', () => {
   const read = async (name) => {
     if (name === 'News') return rss('<item><title>Ciao</title></item>');
     if (name === 'rotto') return '<rss><channel>';
-    throw new Error('ENOENT');
+    throw Object.assign(new Error('no sample'), { code: 'ENOENT' });
   };
   const cases = [
     ['a wrong key', { rss_url: site('/category/News/feed/'), api_key: 'x'.repeat(40) }],

@@ -9,7 +9,8 @@ export default [
     method: 'GET',
     path: '/wp-json/bookly/v1/invia_mail',
     handle: async (req, res, url, { outbox }) => {
-      await recordReport(outbox, url.searchParams);
+      // HEAD is answered as GET is, but is no report: it must change nothing.
+      if (req.method !== 'HEAD') await recordReport(outbox, url.searchParams);
       sendJson(res, 200, true);
     },
   },
@@ -17,9 +18,11 @@ export default [
     method: 'POST',
     path: '/wp-json/bookly/v1/allega',
     maxBodyBytes: MAX_BODY_BYTES,
-    handle: async (req, res, url, { outbox, uploadTimeoutMs }) => {
+    // A photo over a slow line may take the upload's time limit, not a head's.
+    upload: true,
+    handle: async (req, res, url, { outbox, body }) => {
       try {
-        sendJson(res, 200, await storeUpload(outbox, req.headers, req, { timeoutMs: uploadTimeoutMs }));
+        sendJson(res, 200, await storeUpload(outbox, req.headers, body));
       } catch (error) {
         if (!(error instanceof UploadError)) throw error;
         // A body cut short by the server is not read on: the connection closes after the reply.

@@ -40,7 +40,14 @@ export function exchange(port, bytes, { host = '127.0.0.1', plain = false, write
     const giveUp = setTimeout(() => socket.destroy(), giveUpMs);
     socket.on('close', () => {
       clearTimeout(giveUp);
-      resolve({ status: text.split('\r\n')[0], text, reset, ms: Date.now() - started });
+      resolve({
+        status: text.split('\r\n')[0],
+        // Every reply's status, pipelined ones too: a reply's body need not end with a line break.
+        statuses: (text.match(/HTTP\/1\.1 \d{3}/g) ?? []).map((line) => Number(line.slice(9))),
+        text,
+        reset,
+        ms: Date.now() - started,
+      });
     });
   });
 }
@@ -115,4 +122,23 @@ export async function fillHandles(port, most = 300) {
     if (fillers.length > most) throw new Error('no handle limit reached');
   }
   return fillers;
+}
+
+/**
+ * Sends a body of `chunk`s (chunked framing when `chunked`) until the server answers, closes,
+ * or `most` bytes are out; `sent()` tells how many went before the first byte of an answer.
+ */
+export function sendUntilAnswered(socket, chunk, { chunked = true, most = 64 * 1024 * 1024 } = {}) {
+  let sent = 0;
+  let answeredAt;
+  socket.on('data', () => (answeredAt ??= sent));
+  const pump = () => {
+    while (!socket.destroyed && answeredAt === undefined && sent < most) {
+      sent += chunk.length;
+      const framed = chunked ? `${chunk.length.toString(16)}\r\n${chunk}\r\n` : chunk;
+      if (!socket.write(framed)) return socket.once('drain', pump);
+    }
+  };
+  pump();
+  return { sent: () => answeredAt ?? sent };
 }

@@ -1,6 +1,7 @@
 // The stand-in server under bad input: `npm run test:stand-in`.
 import assert from 'node:assert/strict';
 import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import type { IncomingMessage } from 'node:http';
 import { Agent, request } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,6 +19,7 @@ import {
   limitedServer,
   ownServer,
   replyHeaders,
+  sendUntilAnswered,
   uploadHead,
 } from './helpers.mjs';
 
@@ -95,25 +97,16 @@ describe('bodies', () => {
   });
 
   test('a chunked body gets 413 once it passes the limit, and the connection closes', async () => {
-    let sent = 0;
-    let answeredAt;
-    const chunk = Buffer.alloc(256 * 1024, 120);
+    let body;
     const answer = await exchange(
       standIn.port,
       uploadHead() + `${FILE_PART_HEAD.length.toString(16)}\r\n${FILE_PART_HEAD}\r\n`,
       {
-        write: (socket) => {
-          socket.on('data', () => (answeredAt ??= sent));
-          const pump = () => {
-            while (!socket.destroyed && answeredAt === undefined && sent < 60 * 1024 * 1024) {
-              sent += chunk.length;
-              if (!socket.write(`${chunk.length.toString(16)}\r\n${chunk}\r\n`)) return socket.once('drain', pump);
-            }
-          };
-          pump();
-        },
+        write: (socket) =>
+          (body = sendUntilAnswered(socket, Buffer.alloc(256 * 1024, 120), { most: 60 * 1024 * 1024 })),
       },
     );
+    const answeredAt = body.sent();
     assert.equal(answer.status, 'HTTP/1.1 413 Payload Too Large');
     assert.ok(answeredAt < MAX_BODY_BYTES + 8 * 1024 * 1024, `answered after ${answeredAt} bytes`);
     assert.ok(await until(async () => (await readdir(standIn.uploads)).length === 0));
@@ -147,6 +140,82 @@ describe('bodies', () => {
       await own.close();
     }
   });
+
+  test('a body where none is taken is refused at once, not read, and the connection closes', async () => {
+    const chunk = Buffer.alloc(64 * 1024, 120);
+    const cases: [string, number, boolean][] = [
+      ['GET / HTTP/1.1', 413, true],
+      ['POST /nessun-file.js HTTP/1.1', 404, true],
+      ['GET /wp-json/bookly/v1/invia_mail?nome=x HTTP/1.1', 413, true],
+      ['POST /wp-json/bookly/v1/invia_mail?nome=x HTTP/1.1', 405, true],
+      // Announced, then dripped: each byte would reset the idle limit.
+      ['GET /v1/api.json?api_key=x HTTP/1.1', 413, false],
+    ];
+    for (const [line, status, chunked] of cases) {
+      let body;
+      const framing = chunked ? 'Transfer-Encoding: chunked' : 'Content-Length: 100000';
+      const answer = await exchange(standIn.port, `${line}\r\nHost: localhost\r\n${framing}\r\n\r\n`, {
+        giveUpMs: 8000,
+        write: (socket) => {
+          if (chunked) body = sendUntilAnswered(socket, chunk, { most: 32 * 1024 * 1024 });
+          else {
+            const drip = setInterval(() => (socket.destroyed ? clearInterval(drip) : socket.write('x')), 100);
+          }
+        },
+      });
+      assert.equal(answer.statuses[0], status, line);
+      if (body) assert.ok(body.sent() < 4 * 1024 * 1024, `${line}: answered after ${body.sent()} bytes`);
+      // Lingering for 2 s at most after the reply, not for as long as the body keeps coming.
+      assert.ok(answer.ms < 4000, `${line}: open ${answer.ms} ms`);
+      assert.equal(answer.reset, false, line);
+    }
+    const reports = (await readdir(standIn.outbox).catch(() => [])).filter((name) => name.endsWith('.json'));
+    assert.deepEqual(reports, []);
+  });
+
+  test("a route that takes a body gets it within its size, chunked too, and the head's time", async () => {
+    const own = await ownServer({
+      headTimeoutMs: 500,
+      routes: [
+        {
+          method: 'POST',
+          path: '/eco',
+          maxBodyBytes: 1000,
+          handle: async (req: IncomingMessage, res, url, { body }) => {
+            let size = 0;
+            try {
+              for await (const chunk of body) size += chunk.length;
+            } catch (error) {
+              res.writeHead(error.status ?? 400, { connection: 'close' });
+              return res.end();
+            }
+            res.end(String(size));
+          },
+        },
+      ],
+    });
+    const post = (framing: string) =>
+      `POST /eco HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n${framing}\r\n\r\n`;
+    const chunked = (size: number) => `${size.toString(16)}\r\n${'x'.repeat(size)}\r\n0\r\n\r\n`;
+    try {
+      const [whole, over, announced, slow] = await Promise.all([
+        exchange(own.port, post('Transfer-Encoding: chunked') + chunked(1000)),
+        exchange(own.port, post('Transfer-Encoding: chunked') + chunked(1001)),
+        exchange(own.port, post('Content-Length: 1001')),
+        exchange(own.port, post('Content-Length: 100'), {
+          write: (socket) => {
+            const drip = setInterval(() => (socket.destroyed ? clearInterval(drip) : socket.write('x')), 50);
+          },
+        }),
+      ]);
+      assert.deepEqual([whole.statuses, over.statuses, announced.statuses], [[200], [413], [413]]);
+      assert.match(whole.text, /\r\n\r\n1000$/);
+      assert.deepEqual(slow.statuses, [408]);
+      assert.ok(slow.ms >= 450 && slow.ms < 2500, `${slow.ms} ms`);
+    } finally {
+      await own.close();
+    }
+  });
 });
 
 describe('requests the parser refuses', () => {
@@ -170,6 +239,101 @@ describe('requests the parser refuses', () => {
     } finally {
       await standIn.close();
     }
+  });
+
+  test('a refused request after others on one connection gets its reply after theirs', async () => {
+    const standIn = await ownServer();
+    const ok = get('/').replace('Connection: close\r\n', '');
+    // The feed's reply is written a turn later than a file's.
+    const feed = get('/v1/api.json?api_key=x').replace('Connection: close\r\n', '');
+    const refused = {
+      431: `GET / HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      400: 'GET / HTTP/1.1\r\nHost: localhost\r\nBad Header: x\r\n\r\n',
+    };
+    try {
+      for (const [status, head] of Object.entries(refused)) {
+        const answer = await exchange(standIn.port, ok + feed + ok + head);
+        assert.deepEqual(answer.statuses, [200, 200, 200, Number(status)]);
+        const last = answer.text.slice(answer.text.lastIndexOf('HTTP/1.1 '));
+        assert.match(replyHeaders(last)['content-security-policy'] ?? '', /frame-ancestors 'none'/, status);
+        assert.equal(replyHeaders(last).connection, 'close', status);
+        assert.equal(answer.reset, false, status);
+      }
+    } finally {
+      await standIn.close();
+    }
+  });
+
+  test('a kept-alive client gets its 431 after an earlier reply, not a reset', async () => {
+    const standIn = await ownServer();
+    const agent = new Agent({ keepAlive: true, maxSockets: 1, rejectUnauthorized: false });
+    const fetch = (headers = {}) =>
+      new Promise((resolve) => {
+        request({ host: '127.0.0.1', port: standIn.port, path: '/', agent, headers }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode));
+        })
+          .on('error', (error: NodeJS.ErrnoException) => resolve(error.code))
+          .end();
+      });
+    try {
+      const seen = [];
+      for (let i = 0; i < 5; i++) seen.push(await fetch(), await fetch({ 'x-big': 'a'.repeat(20_000) }));
+      assert.deepEqual(seen, Array(5).fill([200, 431]).flat());
+    } finally {
+      agent.destroy();
+      await standIn.close();
+    }
+  });
+});
+
+describe('targets and methods', () => {
+  let standIn;
+  before(async () => (standIn = await ownServer()));
+  after(() => standIn.close());
+
+  test('only a plain path is served: any other target gets 400 before a route sees it', async () => {
+    const targets = [
+      '//evil.example/wp-json/bookly/v1/invia_mail?nome=x',
+      'https://alice:s3cret@evil.example/x',
+      'https://localhost/wp-json/bookly/v1/invia_mail?nome=x',
+      '/\\evil.example/wp-json/bookly/v1/invia_mail?nome=x',
+      '*',
+    ];
+    for (const target of targets) {
+      const answer = await exchange(standIn.port, get(target));
+      assert.equal(answer.status, 'HTTP/1.1 400 Bad Request', target);
+      assert.doesNotMatch(answer.text, /evil|s3cret|true/, target);
+    }
+    assert.deepEqual(await readdir(standIn.outbox).catch(() => []), [], 'a report was written');
+  });
+
+  test('a known path with a wrong method gets 405 with Allow, and HEAD is answered wherever GET is', async () => {
+    const head = (method: string, path: string) =>
+      `${method} ${path} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`;
+    const cases: [string, string, number, string?][] = [
+      ['POST', '/wp-json/bookly/v1/invia_mail?nome=x', 405, 'GET, HEAD'],
+      ['GET', '/wp-json/bookly/v1/allega', 405, 'POST'],
+      ['HEAD', '/wp-json/bookly/v1/allega', 405, 'POST'],
+      ['PUT', '/', 405, 'GET, HEAD'],
+      ['DELETE', '/divieti-di-sosta-mobile/', 405, 'GET, HEAD'],
+      ['HEAD', '/wp-json/bookly/v1/invia_mail?nome=x', 200],
+      ['HEAD', '/maps/api/js', 200],
+      ['HEAD', '/v1/api.json?api_key=x', 200],
+      ['HEAD', '/divieti-di-sosta-mobile/', 200],
+      ['HEAD', '/', 200],
+      ['POST', '/nessun-file.js', 404],
+    ];
+    for (const [method, path, status, allow] of cases) {
+      const answer = await exchange(standIn.port, head(method, path));
+      const headers = replyHeaders(answer.text);
+      assert.equal(answer.statuses[0], status, `${method} ${path}`);
+      assert.equal(headers.allow, allow, `${method} ${path}`);
+      assert.equal(headers['x-content-type-options'], 'nosniff', `${method} ${path}`);
+      if (method === 'HEAD') assert.match(answer.text, /\r\n\r\n$/, `${method} ${path} sent a body`);
+    }
+    // HEAD changes nothing: it records no report.
+    assert.deepEqual(await readdir(standIn.outbox).catch(() => []), []);
   });
 });
 
@@ -230,6 +394,25 @@ describe('policy headers', () => {
     }
   });
 
+  test("the replies Node would make itself carry them too: 417, and CONNECT's 405", async () => {
+    const standIn = await ownServer();
+    try {
+      const cases = {
+        417: 'GET / HTTP/1.1\r\nHost: localhost\r\nExpect: nothing-known\r\nConnection: close\r\n\r\n',
+        405: 'CONNECT evil.example:443 HTTP/1.1\r\nHost: evil.example:443\r\n\r\n',
+      };
+      for (const [status, head] of Object.entries(cases)) {
+        const answer = await exchange(standIn.port, head);
+        const headers = replyHeaders(answer.text);
+        assert.deepEqual(answer.statuses, [Number(status)]);
+        assert.match(headers['content-security-policy'] ?? '', /frame-ancestors 'none'/, status);
+        assert.equal(headers['x-content-type-options'], 'nosniff', status);
+      }
+    } finally {
+      await standIn.close();
+    }
+  });
+
   test('a handler that fails gets a 500 with them too', async () => {
     const standIn = await ownServer();
     await writeFile(standIn.outbox, '');
@@ -257,15 +440,8 @@ describe('the log', () => {
         '/maps/api/js?key=K',
         '/log-in-app/',
         '/x?',
-      ].map(redactedPath),
-      [
-        '/x?…',
-        '/v1/api.json?rss_url=…&api_key=…',
-        '/wp-json/bookly/v1/invia_mail?nome=…&…',
-        '/maps/api/js?key=…',
-        '/log-in-app/',
-        '/x?',
-      ],
+      ].map((target) => redactedPath(target)),
+      ['/…?…', '/…?rss_url=…&api_key=…', '/…?nome=…&…', '/…?key=…', '/…', '/…?'],
     );
     const standIn = await ownServer({ quiet: false });
     const logged = [];
@@ -280,19 +456,58 @@ describe('the log', () => {
     }
     assert.equal(logged.length, 2);
     assert.doesNotMatch(logged.join('\n'), /TOKEN/);
-    assert.match(logged[1], / GET \/x\?api_key=…&… 200 /);
+    assert.match(logged[1], / GET \/…\?api_key=…&… 200 /);
+  });
+
+  test("keeps of a path only the app's own segments, and no line grows with its input", async () => {
+    const standIn = await ownServer({ quiet: false });
+    const logged: string[] = [];
+    const keep = console.log;
+    console.log = (...args) => logged.push(args.join(' '));
+    const targets = {
+      'https://alice:s3cret@evil.example/x': '…',
+      '/segnalazione/mario.rossi@example.it/x': '/…',
+      '/x;jsessionid=SEGRETO': '/…',
+      '/index.html;jsessionid=SEGRETO': '/…',
+      '/index.html/mario.rossi': '/index.html/…',
+      [`/${'a'.repeat(16_000)}`]: '/…',
+      [`/v1/api.json?${'nome=x&'.repeat(2000)}`]: '/v1/api.json?nome=…',
+      '/index.html': '/index.html',
+      '/': '/',
+      '/wp-json/bookly/v1/invia_mail?nome=x&SEGRETO': '/wp-json/bookly/v1/invia_mail?nome=…&…',
+    };
+    try {
+      for (const target of Object.keys(targets)) await exchange(standIn.port, get(target));
+    } finally {
+      console.log = keep;
+      await standIn.close();
+    }
+    assert.deepEqual(
+      logged.map((line) => line.split(' ')[3]),
+      Object.values(targets),
+    );
+    assert.doesNotMatch(logged.join('\n'), /alice|s3cret|mario|jsessionid|SEGRETO/);
+    assert.ok(logged.every((line) => line.length < 300));
   });
 });
+
+const failedRead = (code: string) => () => Promise.reject(Object.assign(new Error('no'), { code }));
 
 describe('the feed stand-in', () => {
   test("an error reply does not repeat the caller's feed address", async () => {
     const key = 'k'.repeat(40);
     for (const rssUrl of ['https://x.example/<b>ECO</b>/', 'https://x.example/category/ECO/feed/', 'ECO']) {
-      const reply = await answerFeedRequest({ rss_url: rssUrl, api_key: key }, key, () =>
-        Promise.reject(new Error('no')),
-      );
+      const reply = await answerFeedRequest({ rss_url: rssUrl, api_key: key }, key, failedRead('ENOENT'));
       assert.equal(reply.status, 'error');
       assert.doesNotMatch(JSON.stringify(reply), /ECO/);
+    }
+  });
+
+  test("a sample file it cannot read is the server's fault, not an unreachable feed", async () => {
+    const key = 'k'.repeat(40);
+    const query = { rss_url: 'https://x.example/category/vetro/feed/', api_key: key };
+    for (const code of ['EMFILE', 'EACCES', 'EIO']) {
+      await assert.rejects(answerFeedRequest(query, key, failedRead(code)), { code });
     }
   });
 });
