@@ -1,0 +1,4 @@
+export function storePictures(
+  appName: string,
+  tagline: string,
+): { name: string; width: number; height: number; scale: number; svg: string; alpha: boolean }[];
