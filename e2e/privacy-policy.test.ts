@@ -31,6 +31,7 @@ test.describe('the app’s privacy policy page', () => {
       `sono gestiti da ${settings.operatorName}`,
       'Centro informazioni: Via Roma, 1, 00000 Città Demo (XX)',
       'nome e cognome, indirizzo e-mail (se lo ha scritto), via della segnalazione, note (se le ha scritte)',
+      'senza i dati EXIF e XMP, che potrebbero contenere la posizione del telefono',
       'solo quando tocca «Usa la mia posizione»',
       'aprono la sua app di posta',
       'L’app non usa cookie, strumenti di statistica, pubblicità o profilazione',

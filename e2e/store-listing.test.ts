@@ -1,9 +1,8 @@
 import { expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { test } from './support';
-import { render } from '../pictures/generate.mjs';
-import { pngHeader, truecolourPng } from '../pictures/png.mjs';
-import { storePictures } from '../pictures/store.mjs';
+import { pngHeader } from '../pictures/png.mjs';
+import { storePictures, storePng } from '../pictures/store.mjs';
 import { DEVICES, METADATA, listingAddresses } from '../scripts/store-assets.mjs';
 
 const read = (path: string) => readFileSync(`${METADATA}/${path}`, 'utf8').replace(/\n$/, '');
@@ -80,10 +79,7 @@ test.describe('the store listing’s texts', () => {
 test.describe('the store listing’s pictures', () => {
   test('the feature graphic is 1024x500 without alpha, the icon 512x512 with it (32 bits a pixel)', () => {
     const made = Object.fromEntries(
-      storePictures('Raccolta porta a porta', read('it/subtitle.txt')).map((p) => {
-        const { pixels, width, height } = render(p);
-        return [p.name, pngHeader(truecolourPng(pixels, width, height, { alpha: p.alpha }))];
-      }),
+      storePictures('Raccolta porta a porta', read('it/subtitle.txt')).map((p) => [p.name, pngHeader(storePng(p))]),
     );
     expect(made['featureGraphic']).toEqual({ width: 1024, height: 500, depth: 8, colourType: 2 });
     expect(made['icon']).toEqual({ width: 512, height: 512, depth: 8, colourType: 6 });

@@ -1,6 +1,5 @@
-// Plain true-colour PNGs, for the pictures whose format the stores prescribe: RGBA (32 bits a
-// pixel) where an icon must carry the alpha channel, RGB where a picture must have none. The
-// app's own pictures keep their smaller palette PNGs (generate.mjs).
+// Plain RGB PNGs, for the store pictures that must have no alpha channel (Play's feature
+// graphic, both stores' screenshots). resvg's own PNG always carries one (generate.mjs).
 import { crc32, deflateSync } from 'node:zlib';
 
 function chunk(type, data) {
@@ -12,9 +11,9 @@ function chunk(type, data) {
   return Buffer.concat([head, data, crc]);
 }
 
-/** `rgba`: width × height × 4 bytes. With `alpha: false` the alpha bytes are dropped. */
-export function truecolourPng(rgba, width, height, { alpha }) {
-  const channels = alpha ? 4 : 3;
+/** `rgba`: width × height × 4 bytes, of which the alpha bytes are dropped. */
+export function rgbPng(rgba, width, height) {
+  const channels = 3;
   const rows = Buffer.alloc((width * channels + 1) * height);
   for (let y = 0, at = 0; y < height; y++) {
     rows[at++] = 0;
@@ -27,7 +26,7 @@ export function truecolourPng(rgba, width, height, { alpha }) {
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8;
-  header[9] = alpha ? 6 : 2;
+  header[9] = 2;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

@@ -1,7 +1,9 @@
 // The store listing's own pictures (`npm run store:assets`): Play's feature graphic, drawn from
 // the app's palette, typeface and pictograms, and the 512 px listing icon, which is the
 // shells' own Play icon source.
+import { encode, render } from './generate.mjs';
 import { icon, palette, svg, textBlock } from './lib.mjs';
+import { rgbPng } from './png.mjs';
 import nativePictures from './sets/native.mjs';
 
 const WIDTH = 1024;
@@ -44,7 +46,7 @@ function featureGraphic(appName, tagline) {
   ).replace('</svg>', `${row}</svg>`);
 }
 
-/** [{ name, width, height, scale, svg, alpha }]: alpha says whether the store wants the channel. */
+/** [{ name, width, height, scale, svg, truecolour }]: RGBA where `truecolour`, else RGB without alpha. */
 export function storePictures(appName, tagline) {
   const playIcon = nativePictures.find((p) => p.out === 'ic_launcher-playstore.png');
   return [
@@ -54,8 +56,16 @@ export function storePictures(appName, tagline) {
       height: HEIGHT,
       scale: 1,
       svg: featureGraphic(appName, tagline),
-      alpha: false,
+      truecolour: false,
     },
-    { name: 'icon', width: playIcon.width, height: playIcon.height, scale: 1, svg: playIcon.svg, alpha: true },
+    { name: 'icon', width: playIcon.width, height: playIcon.height, scale: 1, svg: playIcon.svg, truecolour: true },
   ];
+}
+
+/** The picture as the store takes it: resvg's RGBA PNG, or RGB without the alpha channel. */
+export function storePng(picture) {
+  const rendered = render(picture);
+  return picture.truecolour
+    ? encode(picture.name, rendered, true)
+    : rgbPng(rendered.pixels, rendered.width, rendered.height);
 }

@@ -6,8 +6,6 @@
 import { fileURLToPath } from 'node:url';
 import { nativeVersion, packageVersion, writeNativeVersion } from './native-version.mjs';
 import { findPlaceholders, placeholderReport } from './placeholders.mjs';
-import { privacySettings } from './deployment-settings.mjs';
-import { policyAddress } from './privacy-policy.mjs';
 import { runNativeTool } from './native.mjs';
 import { run } from './run.mjs';
 
@@ -35,4 +33,7 @@ await step('cap sync', runNativeTool('cap', ['sync']));
 await step('the shells check', run('node', ['scripts/check-native.mjs'], { cwd: ROOT }));
 console.log('native:release: both shells carry the production bundle; build and sign them as the README says.');
 // Both consoles ask for it; the production web build serves it, so that build goes live first.
+// Loaded only here: the refusals above must work from the scripts alone.
+const { privacySettings } = await import('./deployment-settings.mjs');
+const { policyAddress } = await import('./privacy-policy.mjs');
 console.log(`privacy policy of the store listings: ${policyAddress(await privacySettings('production'))}`);

@@ -9,9 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import UPNG from 'upng-js';
 import { startServer } from '../demo/server.mjs';
-import { render } from '../pictures/generate.mjs';
-import { pngHeader, truecolourPng } from '../pictures/png.mjs';
-import { storePictures } from '../pictures/store.mjs';
+import { pngHeader, rgbPng } from '../pictures/png.mjs';
+import { storePictures, storePng } from '../pictures/store.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 import { deploymentSettings, privacySettings } from './deployment-settings.mjs';
 import { appName, policyAddress } from './privacy-policy.mjs';
@@ -49,7 +48,7 @@ const describe = (path, png) => {
 /** Screenshots lose the alpha channel that neither store takes. */
 function withoutAlpha(path) {
   const image = UPNG.decode(readFileSync(path));
-  const png = truecolourPng(new Uint8Array(UPNG.toRGBA8(image)[0]), image.width, image.height, { alpha: false });
+  const png = rgbPng(new Uint8Array(UPNG.toRGBA8(image)[0]), image.width, image.height);
   writeFileSync(path, png);
   return describe(path, png);
 }
@@ -62,8 +61,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
 
   const tagline = readFileSync(join(ROOT, METADATA, 'it/subtitle.txt'), 'utf8').trim();
   for (const picture of storePictures(await appName(), tagline)) {
-    const rendered = render(picture);
-    const png = truecolourPng(rendered.pixels, rendered.width, rendered.height, { alpha: picture.alpha });
+    const png = storePng(picture);
     const path = `${PLAY_IMAGES}/${picture.name}.png`;
     writeFileSync(join(ROOT, path), png);
     console.log(describe(path, png));
