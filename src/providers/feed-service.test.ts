@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEPLOYMENT_SETTINGS, DeploymentSettings } from '../app/deployment-settings';
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import {
   FeedFailure,
   FeedItem,
@@ -100,15 +100,17 @@ describe('FeedItem', () => {
 });
 
 describe('isOffline', () => {
-  const noReply = () => new HttpErrorResponse({ status: 0, error: 'no reply' });
-  it.each<[string, () => unknown, boolean | undefined, boolean]>([
-    ['no reply, and the device has no network', noReply, false, true],
-    ['no reply, but the device has a network (the service is down)', noReply, true, false],
-    ['no reply, and the device cannot say', noReply, undefined, false],
-    ['an error status while offline', () => new HttpErrorResponse({ status: 503 }), false, false],
-    ['another error while offline', () => new TypeError('x'), false, false],
-  ])('%s', (_, error, online, offline) => {
-    expect(isOffline(error(), online)).toBe(offline);
+  const workerTimeout = () => new HttpErrorResponse({ status: 504, statusText: 'Gateway Timeout' });
+  const gatewayTimeout = () =>
+    new HttpErrorResponse({ status: 504, headers: new HttpHeaders({ 'content-type': 'text/html' }) });
+  it.each<[string, () => unknown, boolean]>([
+    ['no reply at all', () => new HttpErrorResponse({ status: 0, error: 'no reply' }), true],
+    ["the service worker's own 504, which has no headers", workerTimeout, true],
+    ["a gateway's 504, which has headers", gatewayTimeout, false],
+    ['another error status', () => new HttpErrorResponse({ status: 503 }), false],
+    ['an error that is no HTTP failure', () => new TypeError('x'), false],
+  ])('%s: %s', (_, error, offline) => {
+    expect(isOffline(error())).toBe(offline);
   });
 });
 
@@ -245,6 +247,36 @@ describe('FeedService over fetch', () => {
     expect(failure).toBeInstanceOf(FeedFailure);
     expect((failure as FeedFailure).reason).toBe('risposta non JSON');
     expect(errors).toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [
+      "the service worker's 504 for a fetch that failed",
+      () => new Response(null, { status: 504, statusText: 'Gateway Timeout' }),
+      true,
+    ],
+    [
+      "a gateway's own 504",
+      () => new Response('<html>Timeout</html>', { status: 504, headers: { 'Content-Type': 'text/html' } }),
+      false,
+    ],
+    ['a fetch that fails', () => Promise.reject(new TypeError('Failed to fetch')), true],
+  ])('on %s, says whether the network was reached', async (_, reply, offline) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.stubGlobal('fetch', async () => reply());
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withFetch()),
+        { provide: DEPLOYMENT_SETTINGS, useValue: SETTINGS as unknown as DeploymentSettings },
+      ],
+    });
+    const failure = await TestBed.inject(FeedService)
+      .getArticlesForUrl('News')
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(FeedFailure);
+    expect((failure as FeedFailure).offline).toBe(offline);
     vi.restoreAllMocks();
   });
 });

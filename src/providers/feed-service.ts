@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DEPLOYMENT_SETTINGS, DeploymentSettings } from '../app/deployment-settings';
+import { isNetworkFailure } from '../app/network-failure';
 
 /** Longer descriptions are cut to this many UTF-16 code units, then "..." is added. */
 export const DESCRIPTION_LIMIT = 100;
@@ -130,16 +131,16 @@ export function readFeedReply(reply: unknown): FeedItem[] {
 /** What goes to the console about a failed request: never the address, which holds the key. */
 export function describeFeedFailure(error: unknown): string {
   if (error instanceof HttpErrorResponse) {
-    if (error.status === 0) return 'nessuna connessione';
+    if (isNetworkFailure(error)) return 'nessuna connessione';
     if (error.ok || (error.status >= 200 && error.status < 300)) return 'risposta non JSON';
     return `stato HTTP ${error.status}`;
   }
   return error instanceof Error ? error.name : 'errore sconosciuto';
 }
 
-/** A request that got no reply at all, while the device reports no network. */
-export function isOffline(error: unknown, online = globalThis.navigator?.onLine): boolean {
-  return error instanceof HttpErrorResponse && error.status === 0 && online === false;
+/** The request did not reach the network (see `isNetworkFailure`). */
+export function isOffline(error: unknown): boolean {
+  return isNetworkFailure(error);
 }
 
 /** A failed feed request. Carries no address, so logging it never shows the key. */
@@ -147,7 +148,7 @@ export class FeedFailure extends Error {
   constructor(
     readonly category: string,
     readonly reason: string,
-    /** No reply came, and the device says it has no network. */
+    /** The request did not reach the network. */
     readonly offline = false,
   ) {
     super(`FeedService: feed "${category}" non disponibile (${reason})`);

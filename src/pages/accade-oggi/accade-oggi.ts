@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import { FeedItem } from '../../providers/feed-service';
 import { FEED_PAGE_IMPORTS } from '../feed/feed-imports';
+import { OFFLINE_LINES } from '../feed/article-list';
 import { FeedListPage } from '../feed/feed-page';
 
 @Component({
@@ -12,6 +13,8 @@ import { FeedListPage } from '../feed/feed-page';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AccadeOggi extends FeedListPage {
+  readonly offlineLine = OFFLINE_LINES.today;
+
   protected category(): string {
     return 'cosa-accade-oggi';
   }

@@ -3,6 +3,7 @@ import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { pushPage } from '../../app/tile-action';
 import { TileActions } from '../../app/tile-actions';
 import { FEED_PAGE_IMPORTS } from '../feed/feed-imports';
+import { OFFLINE_LINES } from '../feed/article-list';
 import { FeedListPage } from '../feed/feed-page';
 import { calendarioSetup } from './calendario-data';
 
@@ -17,6 +18,7 @@ import { calendarioSetup } from './calendario-data';
 export class Calendario extends FeedListPage {
   private readonly actions = inject(TileActions);
   private readonly settings = inject(DEPLOYMENT_SETTINGS);
+  readonly offlineLine = OFFLINE_LINES.calendar;
 
   /** The audience: "cittadino" or "impresa". */
   readonly caller = input<string>();

@@ -4,8 +4,15 @@ import { FeedItem } from '../../providers/feed-service';
 import { articleDateText, articleDateValue } from './article-date';
 import { FeedMarkup } from './feed-markup';
 
-/** Said in the list's place when a feed could not be fetched for want of a network. */
-export const OFFLINE_LINE = 'Nessuna connessione: le notizie si vedono quando il telefono è di nuovo in linea.';
+/** Said in the list's place when a feed could not be fetched for want of a network, by what the list holds. */
+export const OFFLINE_LINES = {
+  news: 'Nessuna connessione: le notizie si vedono quando il telefono è di nuovo in linea.',
+  today: 'Nessuna connessione: gli avvisi di oggi si vedono quando il telefono è di nuovo in linea.',
+  calendar: 'Nessuna connessione: gli avvisi del calendario si vedono quando il telefono è di nuovo in linea.',
+  service: 'Nessuna connessione: le notizie sul servizio si vedono quando il telefono è di nuovo in linea.',
+} as const;
+
+export type OfflineLine = (typeof OFFLINE_LINES)[keyof typeof OFFLINE_LINES];
 
 /**
  * How a row lays out its title: beside the article's picture (the news pages), beside an
@@ -31,9 +38,10 @@ export class ArticleList {
   readonly boldTitles = input(true);
   /** The fetch failed because the device has no network. */
   readonly offline = input(false);
+  /** What the list says in its place then. */
+  readonly offlineLine = input.required<OfflineLine>();
   readonly open = output<string>();
 
-  protected readonly offlineLine = OFFLINE_LINE;
   protected readonly dateText = articleDateText;
   protected readonly dateValue = articleDateValue;
 }

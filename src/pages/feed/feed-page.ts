@@ -2,6 +2,7 @@ import { Directive, inject, signal } from '@angular/core';
 import { ExternalPageOpener } from '../../app/external-page-opener';
 import { PageWithLoadHook } from '../../app/page-lifecycle';
 import { FeedFailure, FeedItem, FeedService } from '../../providers/feed-service';
+import { OfflineLine } from './article-list';
 
 /**
  * A page that lists one feed category: it fetches once, when first shown, and opens an
@@ -16,6 +17,9 @@ export abstract class FeedListPage extends PageWithLoadHook {
   readonly articles = signal<readonly FeedItem[]>([]);
   readonly loading = signal(false);
   readonly offline = signal(false);
+
+  /** What the list says when the feed could not be fetched for want of a network. */
+  abstract readonly offlineLine: OfflineLine;
 
   /** The feed category; "" is the site's main feed. */
   protected abstract category(): string;

@@ -2,7 +2,7 @@ import { FeedItem } from '../../providers/feed-service';
 import { AccadeOggi } from '../accade-oggi/accade-oggi';
 import { Calendario } from '../calendario/calendario';
 import { News } from '../news/news';
-import { OFFLINE_LINE } from './article-list';
+import { OFFLINE_LINES } from './article-list';
 import { FeedListPage } from './feed-page';
 import { ITEM_WITHOUT_PICTURE, ITEM_WITH_PICTURE, renderPage } from './feed-testing';
 
@@ -80,18 +80,27 @@ describe('feed list pages', () => {
     expect(second.querySelector('time')).toBeNull();
   });
 
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('after a failure with offline = %s shows the no-network line %i times', async (offline, lines) => {
-    const { feeds, page, el, render } = renderPage(News);
+  it.each<[new () => FeedListPage, string]>([
+    [News, OFFLINE_LINES.news],
+    [AccadeOggi, OFFLINE_LINES.today],
+    [Calendario, OFFLINE_LINES.calendar],
+  ])('%o says in one line that its own list needs a network, after a failure offline', async (Page, line) => {
+    const { feeds, page, el, render } = renderPage(Page);
     page.ionViewDidLoad();
-    await feeds.fail(offline);
+    await feeds.fail(true);
     await render();
-    expect(el.querySelectorAll('.offline')).toHaveLength(lines);
-    if (offline) expect(el.querySelector('.offline')!.textContent!.trim()).toBe(OFFLINE_LINE);
+    expect(Array.from(el.querySelectorAll('.offline'), (p) => p.textContent!.trim())).toEqual([line]);
     expect(spinner(el)).toBeNull();
     expect(rows(el)).toHaveLength(0);
+  });
+
+  it('shows no line after a failure that reached the network', async () => {
+    const { feeds, page, el, render } = renderPage(News);
+    page.ionViewDidLoad();
+    await feeds.fail(false);
+    await render();
+    expect(el.querySelector('.offline')).toBeNull();
+    expect(spinner(el)).toBeNull();
   });
 
   it('opens a row in a new window from its title button; links inside the markup do not navigate', async () => {

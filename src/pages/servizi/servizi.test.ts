@@ -1,6 +1,6 @@
 import { DEMO } from '../../deployments/demo';
 import { ITEM_WITHOUT_PICTURE, ITEM_WITH_PICTURE, renderPage } from '../feed/feed-testing';
-import { OFFLINE_LINE } from '../feed/article-list';
+import { OFFLINE_LINES } from '../feed/article-list';
 import { ServizioInAttivazione } from '../servizio-in-attivazione/servizio-in-attivazione';
 import { ServizioSpeciale } from '../servizio-speciale/servizio-speciale';
 import { Servizi } from './servizi';
@@ -180,7 +180,11 @@ describe('ServizioSpeciale', () => {
   it.each([
     ['an empty feed', (f: { answer: (i: []) => Promise<void> }) => f.answer([]), undefined],
     ['a failed feed', (f: { fail: () => Promise<void> }) => f.fail(), undefined],
-    ['a feed failed offline', (f: { fail: (offline: boolean) => Promise<void> }) => f.fail(true), OFFLINE_LINE],
+    [
+      'a feed failed offline',
+      (f: { fail: (offline: boolean) => Promise<void> }) => f.fail(true),
+      OFFLINE_LINES.service,
+    ],
   ])('shows the notice and the way back to the hub after %s', async (_, outcome, offline) => {
     const { el, feeds, render, stack } = renderPage(ServizioSpeciale, {
       servizio: entry('Ecobox'),

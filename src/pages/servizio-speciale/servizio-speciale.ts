@@ -18,7 +18,7 @@ import { DEPLOYMENT_SETTINGS } from '../../app/deployment-settings';
 import { ExternalPageOpener } from '../../app/external-page-opener';
 import { PageStack } from '../../app/page-stack';
 import { FeedFailure, FeedItem, FeedService } from '../../providers/feed-service';
-import { ArticleList } from '../feed/article-list';
+import { ArticleList, OFFLINE_LINES } from '../feed/article-list';
 import { ServiceEntry, audienceHeader, backToSectionLabel, feedCategoryOf } from '../servizi/servizi-data';
 
 /** The service whose page is the online desk's booking, shown in a frame. */
@@ -57,6 +57,7 @@ export class ServizioSpeciale implements OnInit {
   readonly articles = signal<readonly FeedItem[]>([]);
   /** The fetch failed because the device has no network: the list says so. */
   readonly offline = signal(false);
+  readonly offlineLine = OFFLINE_LINES.service;
 
   ngOnInit(): void {
     this.loadArticles();

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { DICTIONARY_URL, Rifiuti } from '../../providers/rifiuti';
 import { SYNONYMS_URL } from './tolerant-search';
 import { FakePageStack, shellTestProviders } from '../../testing/fakes';
-import { Vazodorizu } from './vazodorizu';
+import { DICTIONARY_OFFLINE_LINE, Vazodorizu } from './vazodorizu';
 
 const SECCO = '<div class="icon grey">S</div>Secco indifferenziato';
 const VETRO = '<div class="icon dark-green">ML</div>Vetro, Latta e Lattine';
@@ -126,9 +126,24 @@ describe('Vazodorizu', () => {
     page.onSearchInput('vetro');
     expect(names(page)).toEqual([]);
     expect(page.noResults()).toBe(false);
+    expect(page.offline()).toBe(false);
     expect(error).toHaveBeenCalledOnce();
     expect(error.mock.calls[0][0]).toBe('Error :');
     error.mockRestore();
+  });
+
+  it('says in one line that the list needs a network, when the file could not be fetched', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [...shellTestProviders(new FakePageStack()), provideHttpClient(), provideHttpClientTesting()],
+    });
+    const fixture = TestBed.createComponent(Vazodorizu);
+    fixture.componentInstance.ionViewDidLoad();
+    TestBed.inject(HttpTestingController).expectOne(DICTIONARY_URL).error(new ProgressEvent('error'), { status: 0 });
+    await fixture.whenStable();
+    const lines = fixture.nativeElement.querySelectorAll('[role="status"].offline');
+    expect(Array.from(lines, (p: Element) => p.textContent!.trim())).toEqual([DICTIONARY_OFFLINE_LINE]);
+    vi.restoreAllMocks();
   });
 
   it('lists what the tolerant matcher finds below the filtered rows, and says how many there are', () => {

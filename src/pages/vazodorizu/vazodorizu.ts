@@ -17,6 +17,7 @@ import {
 import { TitleBar } from '../../app/ui/title-bar';
 import { TileActions } from '../../app/tile-actions';
 import { PageWithLoadHook } from '../../app/page-lifecycle';
+import { isNetworkFailure } from '../../app/network-failure';
 import { RifiutoItem, Rifiuti, isHeaderRow } from '../../providers/rifiuti';
 import { STREAMS, actionOfCode, streamOfPicture } from './streams';
 import { suggestNames } from './suggestions';
@@ -57,6 +58,9 @@ function addIconRules(doc: Document): void {
   doc.head.append(style);
 }
 
+export const DICTIONARY_OFFLINE_LINE =
+  "Nessuna connessione: l'elenco dei rifiuti si vede quando il telefono è di nuovo in linea.";
+
 /** The waste dictionary: look an item up by name and see which stream it goes to. */
 @Component({
   selector: 'page-vazodorizu',
@@ -80,6 +84,9 @@ export class Vazodorizu extends PageWithLoadHook {
   readonly searchRif = signal('');
   readonly allRifiuti = signal<readonly RifiutoItem[]>([]);
   private readonly fileLoaded = signal(false);
+  /** The file could not be fetched for want of a network: the list says so in its place. */
+  readonly offline = signal(false);
+  readonly offlineLine = DICTIONARY_OFFLINE_LINE;
   private readonly synonyms = signal<readonly SynonymEntry[]>([]);
 
   /** Built once the list is loaded (and again if the synonyms arrive later), never per keystroke. */
@@ -238,7 +245,10 @@ export class Vazodorizu extends PageWithLoadHook {
     let rows: readonly (readonly string[])[] = [];
     this.rifiuti.getJsonData().subscribe({
       next: (doc) => (rows = doc.data),
-      error: (error: unknown) => console.error('Error :', error),
+      error: (error: unknown) => {
+        console.error('Error :', error);
+        this.offline.set(isNetworkFailure(error));
+      },
       complete: () => {
         const before = this.rifiuti.listaRifiuti.length;
         const records = this.rifiuti.convertListRif(rows).slice(before);
