@@ -4,7 +4,7 @@ import { BrowserContext, Locator, Page, expect } from '@playwright/test';
 import { expectNoAxeViolations, expectTopPage, openApp, tapDrawerButton, test, topPage } from './support';
 import { pushPageBySelector } from './push-page';
 
-const OFFLINE_LINE = 'Nessuna connessione: le notizie si vedono quando il telefono è di nuovo in linea.';
+const LINE_END = 'si vedono quando il telefono è di nuovo in linea.';
 const isFeedRequest = (url: URL) => url.pathname === '/v1/api.json';
 
 // Residents' phones are on Italian time.
@@ -95,20 +95,22 @@ const service = (title: string) => ({
   link: '',
 });
 
-const pages: [string, string, (page: Page) => Promise<Locator>][] = [
+const pages: [string, string, string, (page: Page) => Promise<Locator>][] = [
   [
     'News',
     'page-news',
+    `Nessuna connessione: le notizie ${LINE_END}`,
     async (page) => {
       const drawer = await tapDrawerButton(page);
       await drawer.getByRole('button', { name: 'News' }).click();
       return expectTopPage(page, 'page-news');
     },
   ],
-  ['"Cosa accade oggi"', 'page-accade-oggi', openAccadeOggi],
+  ['"Cosa accade oggi"', 'page-accade-oggi', `Nessuna connessione: gli avvisi di oggi ${LINE_END}`, openAccadeOggi],
   [
     'the calendar',
     'page-calendario',
+    `Nessuna connessione: gli avvisi del calendario ${LINE_END}`,
     async (page) => {
       await topPage(page, 'page-home').getByRole('button', { name: 'Impresa', exact: true }).click();
       await topPage(page, 'page-impresa').getByRole('button', { name: 'Calendario', exact: true }).click();
@@ -118,6 +120,7 @@ const pages: [string, string, (page: Page) => Promise<Locator>][] = [
   [
     'a service page',
     'page-servizio-speciale',
+    `Nessuna connessione: le notizie sul servizio ${LINE_END}`,
     async (page) => {
       // A person comes through a hub, so the stack has moved once before the network drops.
       await topPage(page, 'page-home').getByRole('button', { name: 'Cittadino', exact: true }).click();
@@ -128,14 +131,14 @@ const pages: [string, string, (page: Page) => Promise<Locator>][] = [
 ];
 
 test.describe('a feed fetched offline', () => {
-  for (const [name, selector, open] of pages) {
+  for (const [name, selector, line, open] of pages) {
     test(`${name} says there is no connection, with no spinner, rows or alert`, async ({ page, context }) => {
       await openApp(page);
       await dropNetworkOnFeed(page, context);
       const shown = await open(page);
       expect(await shown.evaluate((el) => el.localName)).toBe(selector);
-      await expect(shown.locator('.offline')).toHaveText(OFFLINE_LINE);
-      await expect(shown.getByRole('status')).toHaveText(OFFLINE_LINE);
+      await expect(shown.locator('.offline')).toHaveText(line);
+      await expect(shown.getByRole('status')).toHaveText(line);
       await expect(shown.locator('ion-spinner')).toHaveCount(0);
       await expect(shown.locator('article')).toHaveCount(0);
       await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -143,8 +146,18 @@ test.describe('a feed fetched offline', () => {
     });
   }
 
-  test('a feed that fails while the device is online stays an empty list, without the line', async ({ page }) => {
+  test('a feed whose server cannot be reached says so too, whatever the device says of its network', async ({
+    page,
+  }) => {
     await page.route(isFeedRequest, (route) => route.abort('connectionrefused'));
+    await openApp(page);
+    const oggi = await openAccadeOggi(page);
+    await expect(oggi.locator('ion-spinner')).toHaveCount(0);
+    await expect(oggi.locator('.offline')).toHaveText(`Nessuna connessione: gli avvisi di oggi ${LINE_END}`);
+  });
+
+  test('a feed that fails with an error reply stays an empty list, without the line', async ({ page }) => {
+    await page.route(isFeedRequest, (route) => route.fulfill({ status: 503, body: 'no' }));
     await openApp(page);
     const oggi = await openAccadeOggi(page);
     await expect(oggi.locator('ion-spinner')).toHaveCount(0);

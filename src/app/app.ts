@@ -10,16 +10,19 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { Platform } from '@ionic/angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { HomePage } from '../pages/home/home';
 import { homeTiles } from '../pages/home/home-tiles';
 import { isNativePlatform } from '../platform/native-platform';
 import { prepareSystemBars } from '../platform/system-bars';
+import { ConnectionNotice } from './connection-notice';
 import { DEPLOYMENT_SETTINGS } from './deployment-settings';
 import { EARLY_TAP } from './early-tap-token';
 import { DRAWER, defineShellElements } from './ionic-shell';
 import { MenuEntry, buildFirstMenu, buildSecondMenu } from './menu';
+import { watchMissingPictures } from './missing-pictures';
 import { PAGE_REGISTRY, PageName } from './page-registry';
 import { NavHost, PageStack } from './page-stack';
 import { registerServiceWorker } from './service-worker';
@@ -48,6 +51,8 @@ export class MyApp implements AfterViewInit {
   private readonly injector = inject(Injector);
   private readonly registry = inject(PAGE_REGISTRY);
   private readonly destroyRef = inject(DestroyRef);
+  /** Said over the screen when a page's code or pictures did not come for want of a network. */
+  protected readonly notice = inject(ConnectionNotice);
   private destroyed = false;
   private readonly nav = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
 
@@ -70,6 +75,7 @@ export class MyApp implements AfterViewInit {
   constructor() {
     defineShellElements();
     this.destroyRef.onDestroy(() => (this.destroyed = true));
+    this.destroyRef.onDestroy(watchMissingPictures(inject(DOCUMENT), this.notice));
     this.started = this.initializeApp();
   }
 

@@ -1,6 +1,7 @@
 import { Component, ErrorHandler, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PAGE_REGISTRY, PageLoader, PageWithoutParams } from './page-registry';
+import { CONNECTION_LINES, ConnectionNotice } from './connection-notice';
 import { NavHost, NavParams, PageStack } from './page-stack';
 
 @Component({ selector: 'app-first', template: '' })
@@ -52,7 +53,13 @@ describe('PageStack', () => {
     First: async () => First,
     Second: async () => Second,
     Lost: () => Promise.reject(new Error('chunk lost')),
+    // Offline until the test says otherwise; each browser words it its own way.
+    Away: async () => {
+      if (offline) throw new TypeError(offline);
+      return Second;
+    },
   };
+  let offline = '';
 
   beforeEach(() => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -140,5 +147,39 @@ describe('PageStack', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    'Failed to fetch dynamically imported module: https://localhost:8100/chunk-AB12.js',
+    'error loading dynamically imported module: https://localhost:8100/chunk-AB12.js',
+    'Importing a module script failed.',
+  ])('says a page whose code did not come needs a network, and opens it on the next tap: %s', async (message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const notice = TestBed.inject(ConnectionNotice);
+    offline = message;
+    await stack.push('Away' as TestPage);
+    expect([nav.calls, notice.line(), handled]).toEqual([[], CONNECTION_LINES.page, []]);
+    expect(stack.pagesOnTheWay()).toBe(0);
+
+    offline = '';
+    await stack.push('Away' as TestPage);
+    expect([nav.stack.map((e) => e.page), notice.line()]).toEqual([[First, Second], '']);
+  });
+
+  it('counts a tapped page as on its way from the tap until ion-nav has it, and tells its watchers', async () => {
+    const seen: number[] = [];
+    const stop = stack.watchPagesOnTheWay(() => seen.push(stack.pagesOnTheWay()));
+    const opening = stack.push('Second' as TestPage);
+    expect(stack.pagesOnTheWay()).toBe(1);
+    await opening;
+    expect(stack.pagesOnTheWay()).toBe(0);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    offline = 'Importing a module script failed.';
+    await stack.push('Away' as TestPage);
+    offline = '';
+    stop();
+    await stack.push('Second' as TestPage);
+    // The failed tap says it is no longer awaited; a page that came is ion-nav's own change.
+    expect(seen).toEqual([1, 1, 0]);
   });
 });

@@ -1,4 +1,5 @@
 import { ErrorHandler, Injectable, Type, inject } from '@angular/core';
+import { ConnectionNotice } from './connection-notice';
 import { PAGE_REGISTRY, PageName, PageWithoutParams, PushArgs } from './page-registry';
 
 /** Named values handed to a pushed page; they arrive as its inputs. */
@@ -14,6 +15,9 @@ export interface NavHost {
   setPages(views: { component: Type<unknown>; componentProps?: NavParams }[]): Promise<boolean>;
 }
 
+/** How browsers word a page's code that did not arrive (Chromium, Firefox, WebKit). */
+const CODE_NOT_FETCHED = /dynamically imported module|Importing a module script failed/i;
+
 /** Resolves in a task of its own, letting the browser paint and take input first. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
@@ -25,7 +29,10 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 export class PageStack {
   private readonly registry = inject(PAGE_REGISTRY);
   private readonly errors = inject(ErrorHandler);
+  private readonly notice = inject(ConnectionNotice);
   private nav?: NavHost;
+  private opening = 0;
+  private readonly openingWatchers = new Set<() => void>();
 
   attach(nav: NavHost): void {
     this.nav = nav;
@@ -49,8 +56,38 @@ export class PageStack {
   /** Opens the page above the current one, with the parameters its entry in `PageParams` asks for. */
   push<N extends PageName>(name: N, ...params: PushArgs<N>): Promise<void>;
   async push(name: PageName, params?: NavParams): Promise<void> {
-    const page = await this.resolve(name);
-    if (page && this.nav) await this.nav.push(page, params);
+    this.setOpening(+1);
+    let page: Type<unknown> | undefined;
+    try {
+      page = await this.resolve(name);
+    } finally {
+      // From here the page is `ion-nav`'s to show; one that did not come is no longer awaited.
+      this.opening--;
+      if (!page) this.setOpening(0);
+    }
+    if (page && this.nav) {
+      await this.nav.push(page, params);
+      this.notice.clear('page');
+    }
+  }
+
+  /**
+   * Pages tapped whose code is still on its way: the browser's back button counts them, so
+   * that a press between a tap and its page goes back within the app.
+   */
+  pagesOnTheWay(): number {
+    return this.opening;
+  }
+
+  /** Called whenever a tapped page starts or stops being on its way; returns what stops it. */
+  watchPagesOnTheWay(watcher: () => void): () => void {
+    this.openingWatchers.add(watcher);
+    return () => this.openingWatchers.delete(watcher);
+  }
+
+  private setOpening(change: number): void {
+    this.opening += change;
+    for (const watcher of this.openingWatchers) watcher();
   }
 
   async pop(): Promise<void> {
@@ -78,7 +115,17 @@ export class PageStack {
       console.info(`PageStack: "${name}" is not available in this build`);
       return undefined;
     }
-    const page = await load();
+    let page: Type<unknown>;
+    try {
+      page = await load();
+    } catch (error) {
+      // Offline before the worker holds the page's code: the tap says so, and the next tap
+      // asks for the code again.
+      if (!(error instanceof Error && CODE_NOT_FETCHED.test(error.message))) throw error;
+      console.error(`PageStack: il codice di "${name}" non è arrivato`);
+      this.notice.say('page');
+      return undefined;
+    }
     // Running a page's code and building the page are two tasks, not one long one that holds
     // up the next tap.
     if (ownTask) await nextTask();
