@@ -1,6 +1,11 @@
+import { SystemBarType, SystemBarsStyle, type SystemBars as Bars } from '@capacitor/core';
 import type { SplashScreenPlugin } from '@capacitor/splash-screen';
 import { Style, type StatusBarPlugin } from '@capacitor/status-bar';
 import { SystemBarPlugins, prepareSystemBars } from './system-bars';
+
+const webView = (android: string) =>
+  `Mozilla/5.0 (Linux; Android ${android}; Pixel Build/X; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/140.0.0.0 Mobile Safari/537.36`;
+const ANDROID = { '8.0': webView('8.0.0'), '8.1': webView('8.1.0'), '14': webView('14') };
 
 /** Records what reached each plugin; each step can be made to fail or to hang. */
 class FakePlugins implements SystemBarPlugins {
@@ -30,6 +35,14 @@ class FakePlugins implements SystemBarPlugins {
     return this.splash('bridge');
   }
 
+  systemBars() {
+    const SystemBars = {
+      setStyle: async ({ style, bar }: { style: SystemBarsStyle; bar?: SystemBarType }) =>
+        void this.calls.push(`bars ${bar} ${style}`),
+    } as unknown as typeof Bars;
+    return Promise.resolve({ SystemBars, SystemBarsStyle, SystemBarType });
+  }
+
   private splash(from: string): SplashScreenPlugin {
     return { hide: async () => void this.calls.push(`hide (${from})`) } as unknown as SplashScreenPlugin;
   }
@@ -44,8 +57,24 @@ describe('prepareSystemBars', () => {
 
   it('does nothing on the web', async () => {
     const plugins = new FakePlugins();
-    await prepareSystemBars(false, plugins);
+    await prepareSystemBars(false, plugins, ANDROID['8.0']);
     expect(plugins.calls).toEqual([]);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['Android 8.0', ANDROID['8.0'], ['bars NavigationBar DARK', 'hide (module)', 'setStyle LIGHT']],
+    ['Android 8.1', ANDROID['8.1'], ['hide (module)', 'setStyle LIGHT']],
+    ['Android 14', ANDROID['14'], ['hide (module)', 'setStyle LIGHT']],
+    [
+      'an iPhone',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15',
+      ['hide (module)', 'setStyle LIGHT'],
+    ],
+  ])('on %s, keeps the navigation buttons light only where the bar is dark', async (_, userAgent, calls) => {
+    const plugins = new FakePlugins();
+    await prepareSystemBars(true, plugins, userAgent);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(plugins.calls.sort()).toEqual(calls);
   });
 
   it('asks for dark text on a light bar, not the style that follows dark mode, and hides the splash', async () => {
