@@ -197,6 +197,109 @@ test.describe('the native shells check', () => {
       'Android usesCleartextTraffic is on',
     ],
     [
+      'cleartext traffic written in single quotes',
+      replace(
+        MANIFEST,
+        'android:allowBackup="false"',
+        "android:allowBackup='false' android:usesCleartextTraffic='true'",
+      ),
+      'Android usesCleartextTraffic is on',
+    ],
+    [
+      'a debuggable release',
+      replace(
+        MANIFEST,
+        'android:allowBackup="false"',
+        'android:allowBackup="false"\n        android:debuggable="true"',
+      ),
+      'Android debuggable is on',
+    ],
+    [
+      'a permission whose name is not its first attribute',
+      replace(
+        MANIFEST,
+        '</manifest>',
+        '<uses-permission android:maxSdkVersion="32" android:name="android.permission.READ_EXTERNAL_STORAGE" /></manifest>',
+      ),
+      'Android permission android.permission.READ_EXTERNAL_STORAGE is not one the app uses',
+    ],
+    [
+      'a permission asked for from Android 6 on',
+      replace(
+        MANIFEST,
+        '</manifest>',
+        '<uses-permission-sdk-23 android:name="android.permission.CAMERA" /></manifest>',
+      ),
+      'Android permission android.permission.CAMERA is not one the app uses',
+    ],
+    [
+      'a manifest that is not well-formed',
+      replace(MANIFEST, '</queries>', '<intent></queries>'),
+      'AndroidManifest.xml is not well-formed XML',
+    ],
+    [
+      'web contents debugging on',
+      replace(
+        'capacitor.config.ts',
+        "webDir: 'dist/native/browser',",
+        "webDir: 'dist/native/browser', android: { webContentsDebuggingEnabled: true },",
+      ),
+      'capacitor.config.ts turns web contents debugging on (android.webContentsDebuggingEnabled)',
+    ],
+    [
+      'no data extraction rules',
+      replace(MANIFEST, 'android:dataExtractionRules="@xml/data_extraction_rules"', ''),
+      'Android dataExtractionRules is not set',
+    ],
+    [
+      'a device transfer that takes the files along',
+      replace(
+        'android/app/src/main/res/xml/data_extraction_rules.xml',
+        /(<device-transfer>[\s\S]*?)<exclude domain="file" \/>/,
+        '$1',
+      ),
+      '<device-transfer> does not exclude every domain (file)',
+    ],
+    [
+      'the keystore lines gone from android/.gitignore',
+      replace('android/.gitignore', /\*\.jks\n\*\.keystore\nkeystore\.properties\n/, ''),
+      'android/.gitignore does not keep keystore.properties out of the repository',
+    ],
+    [
+      'the upload key taken back into the repository',
+      replace('android/.gitignore', 'keystore.properties\n', 'keystore.properties\n!upload-keystore.jks\n'),
+      'android/.gitignore does not keep upload-keystore.jks out of the repository',
+    ],
+    [
+      'a release build that goes unsigned without the key',
+      replace('android/app/build.gradle', 'throw new GradleException(', 'logger.warn('),
+      'android/app/build.gradle lets a release build without keystore.properties go unsigned',
+    ],
+    [
+      'a white navigation bar under Android 8.0’s white buttons',
+      replace(
+        'android/app/src/main/res/values/styles.xml',
+        '<item name="android:navigationBarColor">@android:color/black</item>',
+        '<item name="android:navigationBarColor">@android:color/white</item>',
+      ),
+      'Android 8.0’s navigation bar is "@android:color/white", not dark',
+    ],
+    [
+      'no light navigation bar from API 27',
+      (root) => rmSync(join(root, 'android/app/src/main/res/values-v27'), { recursive: true }),
+      'the navigation bar from API 27 is not white with dark buttons',
+    ],
+    [
+      'a Play icon in a palette',
+      (root) => {
+        const file = join(root, 'android/app/src/main/ic_launcher-playstore.png');
+        const png = readFileSync(file);
+        png[25] = 3; // the header's colour type: indexed
+        writeFileSync(file, png);
+      },
+      'the Play listing icon is not a 32-bit PNG (colour type 3, 8-bit)',
+    ],
+    [
       'cleartext traffic in the network security config',
       replace(SECURITY, '<debug-overrides>', '<base-config cleartextTrafficPermitted="true" /><debug-overrides>'),
       'the network security config permits cleartext traffic',
@@ -272,13 +375,23 @@ test.describe('the native shells check', () => {
       'iOS UIRequiredDeviceCapabilities is ["armv7"]',
     ],
     [
-      'a photo library key that no call needs',
+      'the photo library text that the camera plugin names, though the app never opens the library',
+      replace(PLIST, /<key>NSPhotoLibraryUsageDescription<\/key>\s*<string>.*?<\/string>/, ''),
+      'iOS NSPhotoLibraryUsageDescription is missing (@capacitor/camera names it)',
+    ],
+    [
+      'the photo library additions text left empty',
+      replace(PLIST, /(<key>NSPhotoLibraryAddUsageDescription<\/key>\s*<string>).*?(<\/string>)/, '$1$2'),
+      'iOS NSPhotoLibraryAddUsageDescription is missing (@capacitor/camera names it)',
+    ],
+    [
+      'a usage key that no installed plugin names',
       replace(
         PLIST,
         '<key>NSCameraUsageDescription</key>',
-        '<key>NSPhotoLibraryUsageDescription</key><string>Foto per la segnalazione.</string><key>NSCameraUsageDescription</key>',
+        '<key>NSMicrophoneUsageDescription</key><string>Audio per la segnalazione.</string><key>NSCameraUsageDescription</key>',
       ),
-      'iOS NSPhotoLibraryUsageDescription asks for access that no call of the app needs',
+      'iOS NSMicrophoneUsageDescription asks for access that no installed plugin names',
     ],
     [
       'an iOS icon with a transparency chunk',

@@ -3,8 +3,10 @@
 // texts are there (and nothing more), the app id and name are capacitor.config.ts's, the
 // icons come in every size, and the web bundle inside is the native build. It also reads them
 // as a store review would: the SDK levels the plugins need, the launcher, cleartext and trusted
-// certificates, backup, the iOS keys a submission needs, one version from package.json and one
-// Capacitor version. Neither Gradle nor Xcode is needed. Exits non-zero with one line per problem.
+// certificates, debugging, backup and device transfer, release signing, the system bars, the iOS
+// keys a submission needs, one version from package.json and one Capacitor version. The XML
+// files are read with a real parser, as the build tools read them. Neither Gradle nor Xcode is
+// needed. Exits non-zero with one line per problem.
 // Usage: node scripts/check-native.mjs [--sync] [--root DIR]
 //   --sync  first builds the native bundle and runs `cap sync` (Node 22 from native/), then
 //           also fails when the sync changed a committed file: the shells were out of step.
@@ -12,6 +14,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { childrenNamed, descendants, parseXml, plistValue } from './native-xml.mjs';
 import { versionProblems } from './native-version.mjs';
 
 const REPO = fileURLToPath(new URL('..', import.meta.url));
@@ -30,16 +33,12 @@ const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
 ];
-/**
- * The usage texts of the calls the app makes: `Camera.takePhoto` (the camera; without
- * `saveToGallery` it writes nothing to the photo library, and the app never picks from it) and
- * `Geolocation.getCurrentPosition` (both location keys: the plugin's code names the second).
- */
-const USAGE_KEYS = [
-  'NSCameraUsageDescription',
-  'NSLocationWhenInUseUsageDescription',
-  'NSLocationAlwaysAndWhenInUseUsageDescription',
-];
+/** What a release must never carry in its manifest's <application>. */
+const APPLICATION_OFF = ['android:debuggable', 'android:usesCleartextTraffic'];
+/** What Android 12+ may back up or hand to a new phone: each must be excluded. */
+const DATA_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+/** The upload key and its settings, which android/.gitignore must keep out of the history. */
+const SIGNING_FILES = ['keystore.properties', 'upload-keystore.jks', 'release.keystore'];
 /** Play refuses new apps and updates that target less (Android 16). */
 const MIN_TARGET_SDK = 36;
 /** The four packages of one Capacitor release: [package, where it is declared]. */
@@ -77,6 +76,8 @@ export async function checkNative(root) {
     }
   };
 
+  const xml = (path) => parseXml(read(path), path, fail);
+
   const config = await loadConfig(file('capacitor.config.ts'));
   const { appId, appName } = config;
 
@@ -110,55 +111,62 @@ export async function checkNative(root) {
   }
 
   // iOS: identity, usage texts, orientations.
-  const plist = read('ios/App/App/Info.plist');
+  const plist = plistValue(xml('ios/App/App/Info.plist')) ?? {};
   const pbx = read('ios/App/App.xcodeproj/project.pbxproj');
-  same(plistString(plist, 'CFBundleDisplayName'), appName, 'iOS CFBundleDisplayName', fail);
-  same(plistString(plist, 'CFBundleDevelopmentRegion'), 'it', 'iOS CFBundleDevelopmentRegion', fail);
-  if (!(plistArray(plist, 'CFBundleLocalizations') ?? []).includes('it')) fail('iOS CFBundleLocalizations lacks it');
+  same(plist.CFBundleDisplayName, appName, 'iOS CFBundleDisplayName', fail);
+  same(plist.CFBundleDevelopmentRegion, 'it', 'iOS CFBundleDevelopmentRegion', fail);
+  if (!(plist.CFBundleLocalizations ?? []).includes('it')) fail('iOS CFBundleLocalizations lacks it');
   if (!/developmentRegion = it;/.test(pbx)) fail('the Xcode project’s developmentRegion is not it');
   const ids = [...pbx.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = (.+?);/g)].map((m) => m[1]);
   if (!ids.length || ids.some((id) => id !== appId)) fail(`iOS bundle id ${JSON.stringify(ids)}, expected ${appId}`);
-  for (const key of USAGE_KEYS) {
-    const text = plistString(plist, key);
-    if (!text) fail(`iOS ${key} is missing`);
+  // Apple's upload scan wants a text for every key a linked plugin's code names, called or not.
+  const usage = pluginUsageKeys(plugins);
+  for (const [key, plugin] of usage) {
+    const text = plist[key];
+    if (typeof text !== 'string' || !text.trim()) fail(`iOS ${key} is missing (${plugin} names it)`);
     // Each says why, in Italian: the report's photo, or its street.
     else if (!/segnalazione/.test(text)) fail(`iOS ${key} does not say what it is for: "${text}"`);
   }
-  for (const [, key] of plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g))
-    if (!USAGE_KEYS.includes(key)) fail(`iOS ${key} asks for access that no call of the app needs`);
+  for (const key of Object.keys(plist).filter((k) => /^NS\w+UsageDescription$/.test(k)))
+    if (!usage.has(key)) fail(`iOS ${key} asks for access that no installed plugin names`);
   checkIosSubmission(root, plist, fail);
-  const phone = plistArray(plist, 'UISupportedInterfaceOrientations') ?? [];
-  const pad = plistArray(plist, 'UISupportedInterfaceOrientations~ipad') ?? [];
+  const phone = plist.UISupportedInterfaceOrientations ?? [];
+  const pad = plist['UISupportedInterfaceOrientations~ipad'] ?? [];
   const sides = ['Portrait', 'LandscapeLeft', 'LandscapeRight'].map((o) => `UIInterfaceOrientation${o}`);
   if (!sides.every((o) => phone.includes(o))) fail(`iPhone orientations ${JSON.stringify(phone)}`);
   if (![...sides, 'UIInterfaceOrientationPortraitUpsideDown'].every((o) => pad.includes(o)))
     fail(`iPad orientations ${JSON.stringify(pad)}`);
 
   // Android: identity, permissions, package visibility, orientation.
-  const manifest = read('android/app/src/main/AndroidManifest.xml');
-  const strings = read('android/app/src/main/res/values/strings.xml');
+  const manifest = xml('android/app/src/main/AndroidManifest.xml');
+  const strings = descendants(xml('android/app/src/main/res/values/strings.xml'), 'string');
+  const string = (name) => strings.find((s) => s.attrs.name === name)?.text;
   const gradle = read('android/app/build.gradle');
-  for (const name of ['app_name', 'title_activity_main'])
-    same(xmlString(strings, name), appName, `Android string ${name}`, fail);
-  same(xmlString(strings, 'package_name'), appId, 'Android string package_name', fail);
+  for (const name of ['app_name', 'title_activity_main']) same(string(name), appName, `Android string ${name}`, fail);
+  same(string('package_name'), appId, 'Android string package_name', fail);
   same(gradle.match(/applicationId "(.+?)"/)?.[1], appId, 'Android applicationId', fail);
   same(gradle.match(/namespace = "(.+?)"/)?.[1], appId, 'Android namespace', fail);
-  const permissions = [...stripComments(manifest).matchAll(/<uses-permission\s+android:name="(.+?)"/g)].map(
-    (m) => m[1],
-  );
+  const permissions = [
+    ...descendants(manifest, 'uses-permission'),
+    ...descendants(manifest, 'uses-permission-sdk-23'),
+  ].map((e) => e.attrs['android:name']);
   for (const p of ANDROID_PERMISSIONS) if (!permissions.includes(p)) fail(`Android permission ${p} is missing`);
   for (const p of permissions)
     if (!ANDROID_PERMISSIONS.includes(p)) fail(`Android permission ${p} is not one the app uses`);
-  const intents = [...stripComments(manifest).matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map((m) => ({
-    action: m[1].match(/<action android:name="(.+?)"/)?.[1],
-    scheme: m[1].match(/android:scheme="(.+?)"/)?.[1],
-  }));
+  const intents = descendants(manifest, 'queries')
+    .flatMap((q) => childrenNamed(q, 'intent'))
+    .map((intent) => ({
+      action: childrenNamed(intent, 'action')[0]?.attrs['android:name'],
+      scheme: childrenNamed(intent, 'data')[0]?.attrs['android:scheme'],
+    }));
   for (const [action, scheme] of QUERIES) {
     if (!intents.some((i) => i.action === action && i.scheme === scheme))
       fail(`Android <queries> lacks ${action}${scheme ? ` for ${scheme}:` : ''}`);
   }
-  if (/android:screenOrientation=/.test(stripComments(manifest))) fail('Android locks the screen orientation');
-  checkAndroidRelease(root, config, stripComments(manifest), read, fail);
+  if (descendants(manifest).some((e) => 'android:screenOrientation' in e.attrs))
+    fail('Android locks the screen orientation');
+  checkAndroidRelease(root, config, manifest, read, xml, fail);
+  checkNavigationBar(xml, fail);
   checkSdkLevels(root, plugins, read('android/variables.gradle'), fail);
   const instrumented = listFiles(file('android/app/src/androidTest')).map((f) =>
     readFileSync(file(`android/app/src/androidTest/${f}`), 'utf8'),
@@ -223,14 +231,17 @@ function checkIcons(root, fail) {
       else if (png.width !== size || png.height !== size) fail(`${path} is ${png.width}×${png.height}, not ${size}`);
     }
   }
-  for (const xml of ['ic_launcher', 'ic_launcher_round']) {
-    const text = existsSync(join(root, `${res}/mipmap-anydpi-v26/${xml}.xml`))
-      ? readFileSync(join(root, `${res}/mipmap-anydpi-v26/${xml}.xml`), 'utf8')
-      : '';
-    if (!/<adaptive-icon[\s\S]*<background>[\s\S]*<foreground>/.test(text)) fail(`${xml} is not an adaptive icon`);
+  for (const name of ['ic_launcher', 'ic_launcher_round']) {
+    const path = `${res}/mipmap-anydpi-v26/${name}.xml`;
+    const icon = existsSync(join(root, path)) ? parseXml(readFileSync(join(root, path), 'utf8'), path, fail) : null;
+    if (icon?.name !== 'adaptive-icon' || !['background', 'foreground'].every((l) => childrenNamed(icon, l).length))
+      fail(`${name} is not an adaptive icon`);
   }
   const play = pngSize(join(root, 'android/app/src/main/ic_launcher-playstore.png'));
   if (play?.width !== 512 || play.height !== 512) fail('the 512 × 512 Play listing icon is missing');
+  // Play asks for a 32-bit PNG: 8 bits of red, green, blue and alpha.
+  else if (play.colourType !== 6 || play.bitDepth !== 8)
+    fail(`the Play listing icon is not a 32-bit PNG (colour type ${play.colourType}, ${play.bitDepth}-bit)`);
   const set = 'ios/App/App/Assets.xcassets/AppIcon.appiconset';
   const contents = existsSync(join(root, set, 'Contents.json'))
     ? JSON.parse(readFileSync(join(root, set, 'Contents.json'), 'utf8'))
@@ -267,36 +278,121 @@ function pngSize(path) {
     width: png.readUInt32BE(16),
     height: png.readUInt32BE(20),
     alpha: colourType === 4 || colourType === 6,
+    colourType,
+    bitDepth: png[24],
     chunks,
   };
 }
 
-/** What a release build would let through: a hidden launcher, cleartext, trusted user certificates, backups. */
-function checkAndroidRelease(root, config, manifest, read, fail) {
-  const launcher = [...manifest.matchAll(/<activity\b([^>]*)>([\s\S]*?)<\/activity>/g)].find(([, , body]) =>
-    /<action android:name="android\.intent\.action\.MAIN"/.test(body),
+/**
+ * What a release build would let through: a hidden launcher, debugging, cleartext, trusted user
+ * certificates, backups and transfers, an unsigned bundle, the upload key in the history.
+ */
+function checkAndroidRelease(root, config, manifest, read, xml, fail) {
+  const hasAction = (e, action) =>
+    descendants(e, 'action').some((a) => a.attrs['android:name'] === `android.intent.action.${action}`);
+  const launcher = [...descendants(manifest, 'activity'), ...descendants(manifest, 'activity-alias')].find((a) =>
+    hasAction(a, 'MAIN'),
   );
   if (!launcher) fail('Android has no activity for android.intent.action.MAIN');
   else {
-    if (!/android:exported="true"/.test(launcher[1])) fail('the Android launcher activity is not exported="true"');
-    if (!/<category android:name="android\.intent\.category\.LAUNCHER"/.test(launcher[2]))
+    if (launcher.attrs['android:exported'] !== 'true') fail('the Android launcher activity is not exported="true"');
+    if (!descendants(launcher, 'category').some((c) => c.attrs['android:name'] === 'android.intent.category.LAUNCHER'))
       fail('the Android launcher activity lacks the category android.intent.category.LAUNCHER');
   }
-  if (!/android:allowBackup="false"/.test(manifest)) fail('Android allowBackup is not "false": the app keeps nothing');
-  if (/android:usesCleartextTraffic="true"/.test(manifest)) fail('Android usesCleartextTraffic is on');
-  const security = stripComments(read('android/app/src/main/res/xml/network_security_config.xml'));
-  if (/cleartextTrafficPermitted="true"/.test(security)) fail('the network security config permits cleartext traffic');
+  const application = descendants(manifest, 'application')[0] ?? { attrs: {} };
+  if (application.attrs['android:allowBackup'] !== 'false')
+    fail('Android allowBackup is not "false": the app keeps nothing');
+  for (const attr of APPLICATION_OFF)
+    if (String(application.attrs[attr]).trim() === 'true') fail(`Android ${attr.slice(8)} is on`);
+  checkDataExtraction(root, application.attrs['android:dataExtractionRules'], xml, fail);
+  const security = xml('android/app/src/main/res/xml/network_security_config.xml');
+  if (descendants(security).some((e) => String(e.attrs.cleartextTrafficPermitted).trim() === 'true'))
+    fail('the network security config permits cleartext traffic');
   // The debug build may trust the tester's certificates; a release build trusts the system's alone.
-  if (/<certificates\s+src="user"/.test(security.replace(/<debug-overrides>[\s\S]*?<\/debug-overrides>/g, '')))
+  const release = descendants(security, 'certificates', (e) => e.name === 'debug-overrides');
+  if (release.some((c) => c.attrs.src === 'user'))
     fail('the network security config trusts user certificates in release builds');
   if (config.server?.url) fail(`capacitor.config.ts loads the app from ${config.server.url}, not from its own files`);
   if (config.server?.cleartext) fail('capacitor.config.ts turns cleartext on (server.cleartext)');
   if (config.android?.allowMixedContent) fail('capacitor.config.ts allows mixed content on Android');
+  // Anyone with a cable could then read and drive the app's web view.
+  for (const platform of ['android', 'ios'])
+    if (config[platform]?.webContentsDebuggingEnabled)
+      fail(`capacitor.config.ts turns web contents debugging on (${platform}.webContentsDebuggingEnabled)`);
+  checkSigning(read, fail);
   const sdk = (name) => Number(read('android/variables.gradle').match(new RegExp(`${name}\\s*=\\s*(\\d+)`))?.[1]);
   if (!(sdk('targetSdkVersion') >= MIN_TARGET_SDK))
     fail(`Android targetSdkVersion is ${sdk('targetSdkVersion')}, the store needs ${MIN_TARGET_SDK} or more`);
   if (!(sdk('compileSdkVersion') >= sdk('targetSdkVersion')))
     fail(`Android compileSdkVersion ${sdk('compileSdkVersion')} is below targetSdkVersion ${sdk('targetSdkVersion')}`);
+}
+
+/** Android 12+ backs up and moves to a new phone what the rules do not exclude: here, everything. */
+function checkDataExtraction(root, reference, xml, fail) {
+  const name = /^@xml\/(\w+)$/.exec(reference ?? '')?.[1];
+  if (!name) return fail('Android dataExtractionRules is not set: Android 12+ would back up and transfer the app');
+  const path = `android/app/src/main/res/xml/${name}.xml`;
+  if (!existsSync(join(root, path))) return fail(`Android dataExtractionRules names ${path}, which is missing`);
+  const rules = xml(path);
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const part = childrenNamed(rules, section)[0];
+    const excluded = part ? childrenNamed(part, 'exclude').map((e) => e.attrs.domain) : [];
+    const missing = DATA_DOMAINS.filter((d) => !excluded.includes(d));
+    if (!part || missing.length || childrenNamed(part, 'include').length)
+      fail(`${path}: <${section}> does not exclude every domain (${missing.join(', ') || 'an <include>'})`);
+  }
+}
+
+/** A Play upload must be signed, and the upload key must stay out of the repository. */
+function checkSigning(read, fail) {
+  const gradle = read('android/app/build.gradle');
+  if (!/throw new GradleException\([^)]*keystore\.properties/.test(gradle))
+    fail('android/app/build.gradle lets a release build without keystore.properties go unsigned');
+  const ignored = read('android/.gitignore')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line && !line.startsWith('#'));
+  const glob = (pattern) => new RegExp(`^${escape(pattern).replace(/\\\*/g, '[^/]*')}$`);
+  for (const name of SIGNING_FILES) {
+    // The last pattern that matches decides, as git reads it; "!" takes a file back in.
+    const last = ignored.filter((p) => glob(p.replace(/^!/, '').replace(/^\//, '')).test(name)).pop();
+    if (!last || last.startsWith('!')) fail(`android/.gitignore does not keep ${name} out of the repository`);
+  }
+}
+
+/**
+ * The navigation bar under the app's theme: Android 8.0 (API 26) cannot theme its buttons dark,
+ * so its bar is dark; from API 27 the bar is white with dark buttons.
+ */
+function checkNavigationBar(xml, fail) {
+  const styles = (dir) =>
+    descendants(xml(`android/app/src/main/res/${dir}/styles.xml`), 'style').map((s) => ({
+      name: s.attrs.name,
+      parent: s.attrs.parent,
+      items: Object.fromEntries(childrenNamed(s, 'item').map((i) => [i.attrs.name, i.text.trim()])),
+    }));
+  const base = styles('values');
+  const v27 = [...styles('values-v27'), ...base];
+  /** An item of a style as the device resolves it: the style, then its parents. */
+  const resolve = (list, name, item, seen = new Set()) => {
+    const style = list.find((s) => s.name === name);
+    if (!style || seen.has(name)) return undefined;
+    seen.add(name);
+    if (item in style.items) return style.items[item];
+    const parent = style.parent ?? (name.includes('.') ? name.slice(0, name.lastIndexOf('.')) : undefined);
+    return parent ? resolve(list, parent, item, seen) : undefined;
+  };
+  const theme = 'AppTheme.NoActionBar';
+  const dark = ['@android:color/black', '#000000', '#ff000000'];
+  const light = ['@android:color/white', '#ffffff', '#ffffffff'];
+  const colour = (list) => resolve(list, theme, 'android:navigationBarColor')?.toLowerCase();
+  if (!dark.includes(colour(base)) || resolve(base, theme, 'android:windowLightNavigationBar') === 'true')
+    fail(
+      `Android 8.0’s navigation bar is ${JSON.stringify(colour(base))}, not dark under its light buttons (res/values/styles.xml)`,
+    );
+  if (!light.includes(colour(v27)) || resolve(v27, theme, 'android:windowLightNavigationBar') !== 'true')
+    fail(`the navigation bar from API 27 is not white with dark buttons (res/values-v27/styles.xml)`);
 }
 
 /**
@@ -329,22 +425,40 @@ function checkSdkLevels(root, plugins, variables, fail) {
 
 /** What App Store Connect asks of a submission, beyond the usage texts. */
 function checkIosSubmission(root, plist, fail) {
-  same(plistString(plist, 'CFBundleIdentifier'), '$(PRODUCT_BUNDLE_IDENTIFIER)', 'iOS CFBundleIdentifier', fail);
-  same(
-    plistString(plist, 'CFBundleShortVersionString'),
-    '$(MARKETING_VERSION)',
-    'iOS CFBundleShortVersionString',
-    fail,
-  );
-  same(plistString(plist, 'CFBundleVersion'), '$(CURRENT_PROJECT_VERSION)', 'iOS CFBundleVersion', fail);
-  const storyboard = plistString(plist, 'UILaunchStoryboardName');
+  same(plist.CFBundleIdentifier, '$(PRODUCT_BUNDLE_IDENTIFIER)', 'iOS CFBundleIdentifier', fail);
+  same(plist.CFBundleShortVersionString, '$(MARKETING_VERSION)', 'iOS CFBundleShortVersionString', fail);
+  same(plist.CFBundleVersion, '$(CURRENT_PROJECT_VERSION)', 'iOS CFBundleVersion', fail);
+  const storyboard = plist.UILaunchStoryboardName;
   if (!storyboard) fail('iOS UILaunchStoryboardName is missing: the App Store needs a launch screen');
   else if (!existsSync(join(root, `ios/App/App/Base.lproj/${storyboard}.storyboard`)))
     fail(`iOS launch screen ${storyboard}.storyboard is missing`);
-  if (!new RegExp('<key>ITSAppUsesNonExemptEncryption</key>\\s*<false/>').test(plist))
+  if (plist.ITSAppUsesNonExemptEncryption !== false)
     fail('iOS ITSAppUsesNonExemptEncryption is not false: each upload would ask about encryption');
-  const devices = plistArray(plist, 'UIRequiredDeviceCapabilities') ?? [];
+  const devices = plist.UIRequiredDeviceCapabilities ?? [];
   if (devices.join() !== 'arm64') fail(`iOS UIRequiredDeviceCapabilities is ${JSON.stringify(devices)}, not ["arm64"]`);
+}
+
+/**
+ * Every iOS usage key that an installed plugin's README lists in its iOS section, with the
+ * plugin that names it: the upload scan finds them in the plugin's code, called or not.
+ */
+function pluginUsageKeys(plugins) {
+  const keys = new Map();
+  for (const name of plugins) {
+    let readme = '';
+    try {
+      readme = readFileSync(join(requireFromRepo.resolve(`${name}/package.json`), '..', 'README.md'), 'utf8');
+    } catch {
+      continue; // not installed here: the plugin lists already say so
+    }
+    const ios = /^(#+) iOS\b.*$/m.exec(readme);
+    const level = ios?.[1].length ?? 0;
+    const rest = ios ? readme.slice(ios.index + ios[0].length) : readme;
+    const end = ios ? rest.search(new RegExp(`^#{1,${level}} `, 'm')) : -1;
+    const section = end >= 0 ? rest.slice(0, end) : rest;
+    for (const [key] of section.matchAll(/\bNS\w+UsageDescription\b/g)) if (!keys.has(key)) keys.set(key, name);
+  }
+  return keys;
 }
 
 /** One exact Capacitor version in both packages and both lockfiles, or every sync warns. */
@@ -400,14 +514,6 @@ function same(actual, wanted, what, fail) {
   if (actual !== wanted) fail(`${what} is ${JSON.stringify(actual)}, expected ${JSON.stringify(wanted)}`);
 }
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const stripComments = (xml) => xml.replace(/<!--[\s\S]*?-->/g, '');
-const plistString = (plist, key) => plist.match(new RegExp(`<key>${escape(key)}</key>\\s*<string>(.*?)</string>`))?.[1];
-const plistArray = (plist, key) =>
-  plist
-    .match(new RegExp(`<key>${escape(key)}</key>\\s*<array>([\\s\\S]*?)</array>`))?.[1]
-    .match(/<string>.*?<\/string>/g)
-    ?.map((s) => s.slice(8, -9));
-const xmlString = (xml, name) => xml.match(new RegExp(`<string name="${escape(name)}">(.*?)</string>`))?.[1];
 
 async function syncShells() {
   const { run } = await import('./run.mjs');
