@@ -17,6 +17,7 @@ function copyRepository(): string {
     'scripts',
     'src/deployments',
     'package.json',
+    'capacitor.config.ts',
     'android/app/build.gradle',
     'ios/App/App.xcodeproj/project.pbxproj',
   ])
@@ -63,6 +64,7 @@ function fillIn(root: string): void {
     [PRIVACY, /valdoriambiente\.it/, 'ambiente-sanpietro.it'],
     [PRIVACY, /Valdoria/g, 'San Pietro'],
     [MAPS, /Valdoria/g, 'San Pietro'],
+    [MAPS, /lat: 43\./g, 'lat: 42.'],
   ];
   for (const [file, from, to] of real) replace(file, from, to)(root);
 }
@@ -75,7 +77,7 @@ test.describe('npm run native:release', () => {
       const result = runScript(root, 'scripts/native-release.mjs');
       expect(result.ok).toBe(false);
       for (const line of [
-        'native:release refused: the production deployment still holds 23 placeholder value(s):',
+        'native:release refused: the production deployment still holds 32 placeholder value(s):',
         `${PRODUCTION}: siteHost = "www.valdoriambiente.it"`,
         `${PRODUCTION}: feedConverterApiKey = "q8w3e9r2t7y1u6i4o0p5a3s8d2f7g1h6j9k4l0zx"`,
         `${PRODUCTION}: tollFreeNumber = "800555123"`,
@@ -83,6 +85,8 @@ test.describe('npm run native:release', () => {
         `${PRIVACY}: municipality = "Comune di Valdoria"`,
         `${PRIVACY}: webAppHost = "app.valdoriambiente.it"`,
         `${MAPS}: infoPoints.points[3].via = "Viale Europa 120, Valdoria"`,
+        `${MAPS}: islands.centre = {"lat":43.1824,"lng":11.7312}`,
+        `${MAPS}: infoPoints.points[3].position = {"lat":43.1711,"lng":11.7527}`,
       ])
         expect(result.output).toContain(line);
       // Refused before the build: no bundle, no sync, no version written.
@@ -113,6 +117,51 @@ test.describe('npm run native:release', () => {
       rmSync(root, { recursive: true, force: true });
     }
   });
+});
+
+test.describe('the app’s identity and map points in the release check', () => {
+  const cases: [string, (root: string) => void, string][] = [
+    [
+      'an app id still at the template’s',
+      replace('capacitor.config.ts', "appId: 'it.raccolta.portaaporta'", "appId: 'com.example.app'"),
+      'capacitor.config.ts: appId = "com.example.app"',
+    ],
+    [
+      'the Android template’s package',
+      replace('capacitor.config.ts', "appId: 'it.raccolta.portaaporta'", "appId: 'com.getcapacitor.myapp'"),
+      'capacitor.config.ts: appId = "com.getcapacitor.myapp"',
+    ],
+    [
+      'a display name still at the template’s',
+      replace('capacitor.config.ts', "appName: 'Raccolta porta a porta'", "appName: 'My App'"),
+      'capacitor.config.ts: appName = "My App"',
+    ],
+    [
+      'a point renamed but left where the fictional town had it',
+      replace(MAPS, 'lat: 42.1902', 'lat: 43.1902'),
+      `${MAPS}: infoPoints.points[0].position = {"lat":43.1902,"lng":11.7143}`,
+    ],
+    [
+      'a point copied from the demo town',
+      replace(MAPS, '{ lat: 42.1836, lng: 11.7298 }', '{ lat: 42.9301, lng: 12.4046 }'),
+      `${MAPS}: infoPoints.centre.position = {"lat":42.9301,"lng":12.4046}`,
+    ],
+  ];
+  for (const [name, edit, line] of cases) {
+    test(`refuses ${name}`, () => {
+      const root = copyRepository();
+      try {
+        fillIn(root);
+        edit(root);
+        const result = runScript(root, 'scripts/placeholders.mjs');
+        expect(result.ok).toBe(false);
+        expect(result.output).toContain('still holds 1 placeholder value(s):');
+        expect(result.output).toContain(line);
+      } finally {
+        rmSync(root, { recursive: true, force: true });
+      }
+    });
+  }
 });
 
 test.describe('the shells’ version from package.json', () => {
