@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { expectNoAxeViolations, test } from './support';
+import { expectNoAxeViolations, openApp, test } from './support';
 import { deploymentSettings, privacySettings } from '../scripts/deployment-settings.mjs';
 import { appName, policyAddress, policyHtml } from '../scripts/privacy-policy.mjs';
 
@@ -80,6 +80,26 @@ test.describe('the app’s privacy policy page', () => {
     await expect.poll(() => page.evaluate(() => document.fonts.check("700 16px 'Titillium Web'"))).toBe(true);
     expect(fonts.length).toBeGreaterThan(0);
     expect(fonts.every((s) => s === 200)).toBe(true);
+  });
+});
+
+test.describe('the policy under the web app’s service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('is fetched from the server, not answered with the app’s start page', async ({ page }) => {
+    test.setTimeout(90_000);
+    await openApp(page);
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state), {
+        timeout: 60_000,
+      })
+      .toBe('activated');
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const reply = await page.goto(PATH);
+    expect(reply!.status()).toBe(200);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(/^Informativa privacy dell’app/);
+    await expect(page.locator('app-root')).toHaveCount(0);
   });
 });
 
