@@ -100,7 +100,7 @@ export async function policyHtml(settings, privacy, appName) {
 </ul>
 
 <h2 id="conservazione">Che cosa resta sul dispositivo</h2>
-<p>Nulla di ciò che scrive o fotografa: l’app non ha account, non salva preferenze né cronologia, e alla riapertura i moduli sono vuoti. Sul telefono i dati dell’app sono esclusi dai backup e dal passaggio a un nuovo telefono. La foto scattata per una segnalazione non va nella galleria: resta soltanto nella memoria temporanea dell’app, che il sistema può liberare in ogni momento e che si cancella disinstallando l’app.</p>
+<p>L’app non conserva ciò che scrive: non ha account, non salva preferenze né cronologia, e alla riapertura i moduli sono vuoti. Sul telefono i dati dell’app sono esclusi dai backup e dal passaggio a un nuovo telefono. La foto scattata per una segnalazione non va nella galleria: resta soltanto nella memoria temporanea dell’app, che il sistema può liberare in ogni momento e che si cancella disinstallando l’app.</p>
 <p>La versione web, dopo la prima visita, tiene nel browser una copia dei propri file (pagine, programmi, immagini e dizionario dei rifiuti) per funzionare anche senza connessione. Questa copia non contiene dati personali, e si cancella cancellando i dati del sito nel browser.</p>
 
 <h2 id="tracciamento">Nessun tracciamento</h2>
