@@ -6,6 +6,8 @@ const config = {
   webDir: 'dist/native/browser',
   // The web view's own colour while the first page loads: the light of the app's pages.
   backgroundColor: '#ffffff',
+  // The lowest Chrome of .browserslistrc: Capacitor compares the device's web view with it.
+  android: { minWebViewVersion: 111 },
   plugins: {
     // The app hides the splash once the platform is ready and its first page is built.
     SplashScreen: { launchAutoHide: false },

@@ -7,6 +7,7 @@ import { checkOnCopy, replace } from './check-on-copy';
 
 // The check reads the shells as `npm run native:sync` left them (npm test syncs before this).
 const COPIED = [
+  '.browserslistrc',
   'android',
   'ios',
   'capacitor.config.ts',
@@ -452,6 +453,47 @@ test.describe('the native shells check', () => {
     test(`fails on ${name}`, () => {
       const result = check(edit);
       expect(result.output).toContain(message);
+      expect(result.ok).toBe(false);
+    });
+  }
+});
+
+test.describe('the shells against the floors of .browserslistrc', () => {
+  const PBX = 'ios/App/App.xcodeproj/project.pbxproj';
+  const broken: [string, (root: string) => void, string[]][] = [
+    [
+      'one configuration left at an older deployment target',
+      replace(PBX, 'IPHONEOS_DEPLOYMENT_TARGET = 16.4;', 'IPHONEOS_DEPLOYMENT_TARGET = 13.0;'),
+      ['iOS IPHONEOS_DEPLOYMENT_TARGET is 13.0, the lowest iOS in .browserslistrc is 16.4'],
+    ],
+    [
+      'a web view floor other than the lowest Chrome',
+      replace('capacitor.config.ts', 'minWebViewVersion: 111', 'minWebViewVersion: 89'),
+      ["capacitor.config.ts's android.minWebViewVersion is 89, the lowest Chrome in .browserslistrc is 111"],
+    ],
+    [
+      'no web view floor',
+      replace('capacitor.config.ts', /android: \{ minWebViewVersion: 111 \},/, ''),
+      ["capacitor.config.ts's android.minWebViewVersion is not set"],
+    ],
+    [
+      'floors raised without the shells',
+      (root) => {
+        replace('.browserslistrc', 'iOS >= 16.4', 'iOS >= 17.2')(root);
+        replace('.browserslistrc', 'Chrome >= 111', 'Chrome >= 120')(root);
+      },
+      [
+        'iOS IPHONEOS_DEPLOYMENT_TARGET is 16.4, the lowest iOS in .browserslistrc is 17.2',
+        'ios/App/CapApp-SPM/Package.swift states iOS 16, the lowest iOS is 17.2',
+        "capacitor.config.ts's android.minWebViewVersion is 111, the lowest Chrome in .browserslistrc is 120",
+      ],
+    ],
+    ['no floors at all', (root) => rmSync(join(root, '.browserslistrc')), ['.browserslistrc is missing']],
+  ];
+  for (const [name, edit, messages] of broken) {
+    test(`fails on ${name}`, () => {
+      const result = check(edit);
+      for (const message of messages) expect(result.output).toContain(message);
       expect(result.ok).toBe(false);
     });
   }

@@ -14,6 +14,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { floorProblems } from './floors.mjs';
 import { childrenNamed, descendants, parseXml, plistValue } from './native-xml.mjs';
 import { versionProblems } from './native-version.mjs';
 
@@ -174,6 +175,7 @@ export async function checkNative(root) {
   for (const id of instrumented.flatMap((t) => [...t.matchAll(/assertEquals\("(.+?)",\s*\w+\.getPackageName\(\)\)/g)]))
     if (id[1] !== appId) fail(`the instrumented test expects the package ${id[1]}, the app is ${appId}`);
   for (const problem of versionProblems(root)) fail(problem);
+  for (const problem of floorProblems(root, config)) fail(problem);
   checkCapacitorVersions(root, fail);
 
   // What cap sync wrote: the config and the web bundle, in both shells.
