@@ -4,19 +4,20 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /**
- * Runs a repository check (`node <script> --root <copy>`) on a fresh copy made by `copy` and
- * changed by `edit`, so that each broken case is tried alone.
+ * Runs a repository check (`node <script> --root <copy> <args…>`) on a fresh copy made by
+ * `copy` and changed by `edit`, so that each broken case is tried alone.
  */
 export function checkOnCopy(
   script: string,
   copy: (root: string) => void,
   edit: (root: string) => void,
+  args: string[] = [],
 ): { ok: boolean; output: string } {
   const root = mkdtempSync(join(tmpdir(), 'check-'));
   try {
     copy(root);
     edit(root);
-    const output = execFileSync('node', [script, '--root', root], { encoding: 'utf8', stdio: 'pipe' });
+    const output = execFileSync('node', [script, '--root', root, ...args], { encoding: 'utf8', stdio: 'pipe' });
     return { ok: true, output };
   } catch (e) {
     return { ok: false, output: String((e as { stderr?: string }).stderr ?? e) };

@@ -105,7 +105,8 @@ export function earlyScript() {
     bundle: true,
     minify: true,
     format: 'iife',
-    target: 'es2020',
+    // Older than the app's floors: it must run where the app cannot, to say so.
+    target: 'es2017',
     charset: 'utf8',
     write: false,
   });

@@ -1,4 +1,4 @@
-// `npm test`: lint, the template checks, unit tests, the stand-in's suite, the builds, the native shells, then the end-to-end suite against the stand-in
+// `npm test`: lint, the template checks, unit tests, the stand-in's suite, the builds, the native shells, the builds' scripts against the floors, then the end-to-end suite against the stand-in
 // server, and its journeys in WebKit and Firefox. Every step runs even when an earlier one failed (except what needs the build), and
 // the last line sums up every runner.
 import './require-browsers.mjs';
@@ -103,6 +103,8 @@ if (await check('build (production)', 'npm', ['run', '--silent', 'build:producti
 }
 // Builds the native bundle, syncs it into the shells (installing native/ once) and checks them.
 await check('native shells', 'node', ['scripts/check-native.mjs', '--sync']);
+// Every shipped script of both web builds and of the native bundle, against .browserslistrc.
+await check('engines', 'node', ['scripts/check-engines.mjs']);
 
 const e2eReport = `${reports}/e2e.json`;
 if (built) {

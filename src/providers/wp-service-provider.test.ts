@@ -79,8 +79,19 @@ describe('mail query', () => {
     expect(decoded).toEqual(fields);
   });
 
-  it('replaces a lone surrogate instead of throwing', () => {
-    expect(encodeComponent('a\uD800b')).toBe('a%EF%BF%BDb');
+  it.each([
+    ['a lone high surrogate', 'a\uD800b', 'a%EF%BF%BDb'],
+    ['a lone low surrogate', 'a\uDC00b', 'a%EF%BF%BDb'],
+    ['a high surrogate at the end', 'a\uDBFF', 'a%EF%BF%BD'],
+    ['a low surrogate at the start', '\uDFFFa', '%EF%BF%BDa'],
+    ['two high surrogates before a low one', '\uD83D\uD83D\uDE00', '%EF%BF%BD%F0%9F%98%80'],
+    ['a pair followed by a lone low surrogate', '\uD83D\uDE00\uDE00', '%F0%9F%98%80%EF%BF%BD'],
+    ['a reversed pair', '\uDE00\uD83D', '%EF%BF%BD%EF%BF%BD'],
+    ['a whole pair', '\u{1F600}', '%F0%9F%98%80'],
+  ])('replaces %s by U+FFFD instead of throwing, keeping whole pairs', (_, value, encoded) => {
+    expect(encodeComponent(value)).toBe(encoded);
+    // The same bytes as the platform's own encoder of well-formed text.
+    expect(decodeURIComponent(encoded)).toBe(value.replace(/[\uD800-\uDFFF]/gu, '\uFFFD'));
   });
 
   it('builds both portal addresses over https', () => {

@@ -33,8 +33,10 @@ export const UPLOAD_HEADERS: Readonly<Record<string, string>> = Object.freeze({
 });
 
 // A lone surrogate cannot be written as UTF-8 (encodeURIComponent would throw), so it
-// becomes U+FFFD, as any UTF-8 encoder does.
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+// becomes U+FFFD, as any UTF-8 encoder does. Whole pairs are matched first and kept, so what
+// the second branch finds is alone; no lookbehind, which Safari parses only from 16.4.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+const wellFormed = (value: string) => value.replace(SURROGATES, (s) => (s.length === 2 ? s : '\uFFFD'));
 
 /**
  * Percent-encodes a value as a URI component: every UTF-8 byte outside the RFC 3986
@@ -42,7 +44,7 @@ const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[
  * encodeURIComponent, this also encodes "!", "'", "(", ")" and "*".
  */
 export function encodeComponent(value: string): string {
-  return encodeURIComponent(value.replace(LONE_SURROGATE, '\uFFFD')).replace(
+  return encodeURIComponent(wellFormed(value)).replace(
     /[!'()*]/g,
     (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
   );
