@@ -4,6 +4,8 @@ import { Page, Route, expect } from '@playwright/test';
 import { expectNoAxeViolations, expectTopPage, holdAppCode, openApp, stackDepth, test, topPage } from './support';
 
 const START_FAILED = "L'app non si è avviata. Controlli la connessione e riprovi.";
+const BROWSER_TOO_OLD = "Il browser è troppo vecchio per l'app. Aggiorni il browser e riprovi.";
+const IOS_TOO_OLD = "La versione di iOS è troppo vecchia per l'app. Aggiorni iOS e riprovi.";
 
 /** A phone on a slow mobile network: 1.6 Mbit/s down, 150 ms round trip. */
 async function throttle(page: Page): Promise<void> {
@@ -169,5 +171,68 @@ test.describe('a start that fails', () => {
     await expect.poll(() => errors.join('\n')).toContain('Errore non gestito');
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expectTopPage(page, 'page-home');
+  });
+});
+
+/** Code that no engine parses, as an engine below the floors meets the app's newer syntax. */
+const UNPARSABLE = 'export const lone = /(?<![\\uD800-\\uDBFF])[\\uDC00-\\uDFFF]/; const = ;';
+
+type Which = 'the entry script' | "the app's code, which the entry imports";
+const WHICH: Which[] = ['the entry script', "the app's code, which the entry imports"];
+
+/** Routes the start page's entry script, or every chunk of the app, through `handle`. */
+async function routeScript(page: Page, which: Which, handle: (route: Route) => Promise<void>): Promise<void> {
+  const start = await (await page.request.get('/')).text();
+  const entry = /<script src="(main-[A-Z0-9]+\.js)" type="module">/.exec(start)?.[1];
+  expect(entry).toBeTruthy();
+  const pattern = which === 'the entry script' ? new RegExp(`^/${entry}$`) : /^\/chunk-[A-Z0-9]+\.js$/;
+  await page.route((url) => pattern.test(url.pathname), handle);
+}
+
+test.describe('an engine below the floors', () => {
+  for (const which of WHICH) {
+    test(`that cannot parse ${which} is told that the browser is too old, not to check the connection`, async ({
+      page,
+    }) => {
+      await routeScript(page, which, (route) => route.fulfill({ contentType: 'text/javascript', body: UNPARSABLE }));
+      await page.goto('/');
+      const notice = page.getByRole('alert');
+      await expect(notice).toHaveText(`${BROWSER_TOO_OLD}Riprova`);
+      await expect(page.locator('.pr-home')).toBeVisible();
+      await expect(page.locator('ion-nav')).toHaveCount(0);
+      await expectNoAxeViolations(page);
+    });
+
+    test(`that loses ${which} to the network is told to check the connection`, async ({ page }) => {
+      await routeScript(page, which, (route) => route.abort('connectionreset'));
+      await page.goto('/');
+      await expect(page.getByRole('alert')).toHaveText(`${START_FAILED}Riprova`);
+    });
+  }
+
+  test('that lacks a built-in the entry script calls is told so too: the script loaded, yet never ran', async ({
+    page,
+  }) => {
+    await routeScript(page, 'the entry script', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'Array.prototype.notYetThere.call([]);' }),
+    );
+    await page.goto('/');
+    await expect(page.getByRole('alert').locator('p')).toHaveText(BROWSER_TOO_OLD);
+  });
+
+  test.describe('on an iPhone', () => {
+    test.use({
+      userAgent:
+        'Mozilla/5.0 (iPhone; CPU iPhone OS 16_3 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.3 Mobile/15E148 Safari/604.1',
+      viewport: { width: 390, height: 844 },
+    });
+
+    test('is told to update iOS', async ({ page }) => {
+      await routeScript(page, 'the entry script', (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: UNPARSABLE }),
+      );
+      await page.goto('/');
+      await expect(page.getByRole('alert').locator('p')).toHaveText(IOS_TOO_OLD);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { EarlyStart, START_FAILED, installEarlyStart } from './early-tap';
+import { EarlyStart, START_FAILED, installEarlyStart, tooOldText } from './early-tap';
 
 const tiles = (keys: string[]) =>
   '<div class="pr-grid">' +
@@ -117,9 +117,83 @@ describe('installEarlyStart', () => {
     expect(document.querySelector('[role="alert"]')).not.toBeNull();
   });
 
+  const notice = () => document.querySelector('[role="alert"] p')?.textContent ?? null;
+  const BROWSER_TOO_OLD = "Il browser è troppo vecchio per l'app. Aggiorni il browser e riprovi.";
+
+  it('tells code this engine cannot parse from a start that failed', () => {
+    early.failed(new TypeError('Failed to fetch dynamically imported module'));
+    expect(notice()).toBe(START_FAILED);
+    document.querySelector('.pr-failed')!.remove();
+    early = installEarlyStart(document, () => void reloads++);
+    early.failed(new SyntaxError('Invalid regular expression: invalid group specifier name'));
+    expect(notice()).toBe(BROWSER_TOO_OLD);
+    expect(document.querySelectorAll('[role="alert"] button')).toHaveLength(1);
+  });
+
+  it.each([
+    ['our chunk that does not parse', '/chunk-ABC.js', new SyntaxError('Unexpected token'), BROWSER_TOO_OLD],
+    ['our chunk, asked for with a query', '/main-ABC.js?v=1', new SyntaxError('x'), BROWSER_TOO_OLD],
+    ['our chunk throwing something else', '/chunk-ABC.js', new TypeError('x'), null],
+    ['the map script, same host', '/maps/api/js', new SyntaxError('x'), null],
+    ['a script of another site', 'https://elsewhere.example/chunk-ABC.js', new SyntaxError('x'), null],
+  ])('takes a SyntaxError from %s at the window', (_, file, error, shown) => {
+    const filename = file.startsWith('/') ? location.origin + file : file;
+    window.dispatchEvent(new ErrorEvent('error', { filename, error, message: String(error) }));
+    expect(notice()).toBe(shown);
+  });
+
+  it('takes a module script that loaded yet never ran as code this engine cannot run', () => {
+    const entry = document.createElement('script');
+    entry.type = 'module';
+    document.head.append(entry);
+    early.ran();
+    entry.dispatchEvent(new Event('load'));
+    expect(notice()).toBeNull();
+    early.settled();
+    early = installEarlyStart(document, () => void reloads++);
+    entry.dispatchEvent(new Event('load'));
+    expect(notice()).toBe(BROWSER_TOO_OLD);
+    entry.remove();
+  });
+
   it('says nothing once the app runs: its errors go to its own handler', () => {
     early.settled();
     early.failed();
+    early.failed(new SyntaxError('x'));
+    // A listener of the page's own, so that the test runner does not take the event as its failure.
+    const ignore = () => undefined;
+    window.addEventListener('error', ignore);
+    window.dispatchEvent(
+      new ErrorEvent('error', { filename: `${location.origin}/chunk-A.js`, error: new SyntaxError('x') }),
+    );
+    window.removeEventListener('error', ignore);
     expect(document.querySelector('[role="alert"]')).toBeNull();
+  });
+});
+
+describe('tooOldText', () => {
+  const IOS = "La versione di iOS è troppo vecchia per l'app. Aggiorni iOS e riprovi.";
+  const IPADOS = "La versione di iPadOS è troppo vecchia per l'app. Aggiorni iPadOS e riprovi.";
+  const BROWSER = "Il browser è troppo vecchio per l'app. Aggiorni il browser e riprovi.";
+  it.each([
+    ['an iPhone', 'Mozilla/5.0 (iPhone; CPU iPhone OS 15_8 like Mac OS X) AppleWebKit/605.1.15 Version/15.6', 5, IOS],
+    [
+      'an iPhone browser other than Safari',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 16_3 like Mac OS X) CriOS/120.0',
+      5,
+      IOS,
+    ],
+    ['an old iPad', 'Mozilla/5.0 (iPad; CPU OS 12_5 like Mac OS X) AppleWebKit/605.1.15', 5, IPADOS],
+    [
+      'an iPad asking for desktop pages',
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Version/16.3 Safari',
+      5,
+      IPADOS,
+    ],
+    ['a Mac', 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Version/16.3 Safari/605.1.15', 0, BROWSER],
+    ['an Android phone', 'Mozilla/5.0 (Linux; Android 8.0.0; SM-G930F) Chrome/90.0 Mobile', 5, BROWSER],
+    ['a desktop Firefox', 'Mozilla/5.0 (Windows NT 6.1; rv:102.0) Gecko/20100101 Firefox/102.0', 0, BROWSER],
+  ])('on %s says what to update', (_, userAgent, maxTouchPoints, text) => {
+    expect(tooOldText({ userAgent, maxTouchPoints })).toBe(text);
   });
 });
