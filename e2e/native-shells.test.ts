@@ -242,8 +242,8 @@ test.describe('the native shells check', () => {
       'web contents debugging on',
       replace(
         'capacitor.config.ts',
-        "webDir: 'dist/native/browser',",
-        "webDir: 'dist/native/browser', android: { webContentsDebuggingEnabled: true },",
+        'android: { minWebViewVersion: 111 }',
+        'android: { minWebViewVersion: 111, webContentsDebuggingEnabled: true }',
       ),
       'capacitor.config.ts turns web contents debugging on (android.webContentsDebuggingEnabled)',
     ],
