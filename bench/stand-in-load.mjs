@@ -4,7 +4,10 @@
 // within its limit) and malformed Host headers (each answered 400, the server still up).
 // Then the bad-input probes, a figure each: file handles running out, oversize and slow
 // uploads, invalid Host values, the policy headers, the log, a head too large, a failed
-// upload write and the feed's error reply.
+// upload write and the feed's error reply; then the later requests of a connection (a
+// pipelined and a kept-alive client that meet a 431), bodies where none is taken (chunked,
+// dripped), targets that are not a path, the log of hostile paths, Node's own 417 and
+// CONNECT, methods, and a feed sample read while handles run out.
 // `--quick` shortens the head, idle and upload limits from 30 s, 60 s and 120 s to 1 s, 2 s and 3 s.
 import { mkdir, mkdtemp, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { Agent, request } from 'node:https';
@@ -21,6 +24,7 @@ import {
   limitedServer,
   ownServer,
   replyHeaders,
+  sendUntilAnswered,
   uploadHead,
 } from '../demo/test/helpers.mjs';
 
@@ -398,6 +402,170 @@ const results = {};
     uploadNotWritten: `${upload.status} ${/"message":"([^"]*)"/.exec(upload.text)?.[1] ?? ''}`.trim(),
     feedErrorRepeatsAddress: feed.body.includes('ECHO'),
   };
+}
+
+const bigHeader = `X-Big: ${'a'.repeat(20_000)}`;
+
+// A refused head after an answered request on the same connection: 20 sent pipelined with
+// it, 20 sent once its reply has come, and a kept-alive Node client, 10 times. On a server
+// with the real idle limit: under a short one the client opens a new connection each time.
+{
+  const own = await ownServer();
+  const first = 'GET / HTTP/1.1\r\nHost: localhost\r\n\r\n';
+  const refused = `GET / HTTP/1.1\r\nHost: localhost\r\n${bigHeader}\r\n\r\n`;
+  const pipelined = [];
+  const afterReply = [];
+  for (let i = 0; i < 20; i++) {
+    pipelined.push((await exchange(own.port, first + refused)).statuses.join('+') || 'none');
+    const answer = await exchange(own.port, first, {
+      write: (socket) => socket.once('data', () => socket.write(refused)),
+    });
+    afterReply.push(answer.statuses.join('+') || 'none');
+  }
+  const agent = new Agent({ keepAlive: true, maxSockets: 1, rejectUnauthorized: false });
+  const fetch = (headers = {}) =>
+    new Promise((resolve) => {
+      request({ host: '127.0.0.1', port: own.port, path: '/', agent, headers }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode));
+      })
+        .on('error', (error) => resolve(error.code))
+        .end();
+    });
+  const keptAlive = [];
+  for (let i = 0; i < 10; i++) {
+    await fetch();
+    keptAlive.push(await fetch({ 'x-big': 'a'.repeat(20_000) }));
+  }
+  agent.destroy();
+  await own.close();
+  const count = (list) => Object.fromEntries([...new Set(list)].map((v) => [v, list.filter((x) => x === v).length]));
+  results.refusedAfterAnAnswer = {
+    pipelined: count(pipelined),
+    sentAfterTheFirstReply: count(afterReply),
+    keptAliveNodeClient: count(keptAlive),
+  };
+}
+
+// Bodies where none is taken: 200 MiB chunked to a 404 path, sent until the server answers or
+// closes; and 50 bodies dripped at a byte a second to GET routes, counted open a while later.
+{
+  let body;
+  const chunked = await exchange(
+    port,
+    'POST /nessun-file.js HTTP/1.1\r\nHost: localhost\r\nTransfer-Encoding: chunked\r\n\r\n',
+    {
+      giveUpMs: 120_000,
+      write: (socket) => (body = sendUntilAnswered(socket, Buffer.alloc(256 * 1024, 120), { most: 200 * 1024 * 1024 })),
+    },
+  );
+  const paths = ['/', '/v1/api.json?api_key=x', '/wp-json/bookly/v1/invia_mail?nome=x', '/divieti-di-sosta-mobile/'];
+  const dripped = [];
+  for (let i = 0; i < 50; i++) {
+    const socket = await tlsSocket();
+    socket.write(`GET ${paths[i % paths.length]} HTTP/1.1\r\nHost: localhost\r\nContent-Length: 100000\r\n\r\n`);
+    const drip = setInterval(() => (socket.destroyed ? clearInterval(drip) : socket.write('x')), 1000);
+    dripped.push(socket);
+  }
+  const waitMs = headTimeoutMs + 4000;
+  await sleep(waitMs);
+  const open = dripped.filter((socket) => !socket.destroyed).length;
+  for (const socket of dripped) socket.destroy();
+  results.bodiesWhereNoneIsTaken = {
+    chunked200MiBTo404: {
+      status: chunked.status || 'no answer',
+      bytesSentBeforeAnswer: body.sent(),
+      closedAfterMs: chunked.ms,
+    },
+    dripped: { connections: 50, stillOpenAfterMs: waitMs, open },
+  };
+}
+
+// Targets that are not a path, and what the log keeps of hostile paths.
+{
+  const logging = await ownServer({ quiet: false });
+  const logged = [];
+  const keep = console.log;
+  console.log = (line) => logged.push(String(line));
+  const target = async (raw) => {
+    const answer = await exchange(logging.port, `GET ${raw} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`);
+    return { status: answer.status, body: answer.text.split('\r\n\r\n').slice(1).join('') };
+  };
+  const reports = async () => (await readdir(logging.outbox).catch(() => [])).filter((f) => f.endsWith('.json')).length;
+  const mail = await target('//evil.example/wp-json/bookly/v1/invia_mail?nome=x');
+  const mailReports = await reports();
+  const creds = await target('https://alice:s3cret@evil.example/x');
+  const hostile = [
+    'https://alice:s3cret@evil.example/x',
+    '/segnalazione/mario.rossi@example.it/x',
+    '/x;jsessionid=ABC123',
+    // As long as a path can be within the parser's 16 KiB head limit.
+    `/${'a'.repeat(16_000)}`,
+  ];
+  logged.length = 0;
+  for (const raw of hostile) await target(raw);
+  console.log = keep;
+  await logging.close();
+  results.targets = {
+    '//evil.example mail route': `${mail.status}, answered true: ${/\btrue\b/.test(mail.body)}, ${mailReports} report(s) written`,
+    'https://alice:s3cret@evil.example/x': `${creds.status}, echoes the credentials: ${creds.body.includes('s3cret')}`,
+  };
+  results.logOfHostilePaths = {
+    targets: logged.map((line) => line.split(' ')[3].slice(0, 60)),
+    longestLine: Math.max(...logged.map((line) => line.length)),
+    keepsPersonalData: /alice|s3cret|mario|jsessionid|ABC123/.test(logged.join('\n')),
+  };
+}
+
+// Node's own replies and methods: each status, with its Allow and whether the policy came too.
+{
+  const cases = {
+    'Expect: nonsense': 'GET / HTTP/1.1\r\nHost: localhost\r\nExpect: nonsense\r\nConnection: close\r\n\r\n',
+    CONNECT: 'CONNECT evil.example:443 HTTP/1.1\r\nHost: evil.example:443\r\n\r\n',
+    'POST mail route': 'POST /wp-json/bookly/v1/invia_mail HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n',
+    'HEAD mail route': 'HEAD /wp-json/bookly/v1/invia_mail HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n',
+    'HEAD placeholder': 'HEAD /divieti-di-sosta-mobile/ HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n',
+    'GET upload route': 'GET /wp-json/bookly/v1/allega HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n',
+  };
+  results.ownRepliesAndMethods = {};
+  for (const [name, head] of Object.entries(cases)) {
+    const answer = await exchange(port, head);
+    const headers = replyHeaders(answer.text);
+    results.ownRepliesAndMethods[name] =
+      `${answer.status || 'closed, no reply'}` +
+      (headers.allow !== undefined ? `, Allow: ${JSON.stringify(headers.allow)}` : '') +
+      (answer.status ? `, policy: ${/frame-ancestors/.test(headers['content-security-policy'] ?? '')}` : '');
+  }
+}
+
+// A feed sample read while the server has no file handle left, on a connection opened before.
+{
+  const root = join(dir, 'feed-limited');
+  await mkdir(root);
+  await writeFile(join(root, 'index.html'), '<!doctype html><title>prova</title>');
+  const limited = await limitedServer(root, 64);
+  const agent = new Agent({ keepAlive: true, maxSockets: 1, rejectUnauthorized: false });
+  const fetch = (path) =>
+    new Promise((resolve) => {
+      request({ host: '127.0.0.1', port: limited.port, path, agent, timeout: 3000 }, (res) => {
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve(`${res.statusCode} ${text.slice(0, 70)}`));
+      })
+        .on('timeout', function () {
+          this.destroy();
+        })
+        .on('error', (error) => resolve(error.code))
+        .end();
+    });
+  const feedPath = `/v1/api.json?api_key=${demoFeedKey()}&rss_url=${encodeURIComponent('https://sito.example/feed/')}`;
+  const before = (await fetch(feedPath)).split(' ')[0];
+  const fillers = await fillHandles(limited.port);
+  const starved = await fetch(feedPath);
+  for (const socket of fillers) socket.destroy();
+  agent.destroy();
+  limited.child.kill();
+  results.feedWithoutHandles = { withHandles: before, withoutHandles: starved };
 }
 
 await server.close();

@@ -7,7 +7,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { localCertificate } from './cert.mjs';
-import { guardedBody, hasBody } from './body.mjs';
+import { BodyError, guardedBody, hasBody } from './body.mjs';
 import { lingeringClose, rawReply, send, sendAndClose, sendPlaceholder } from './http.mjs';
 import { knownPaths, logLine, redactedPath } from './log.mjs';
 import { standInPort } from './port.mjs';
@@ -22,6 +22,7 @@ const LOOPBACK = ['127.0.0.1', '::1'];
 const CLIENT_ERROR_STATUS = {
   ERR_HTTP_REQUEST_TIMEOUT: '408 Request Timeout',
   HPE_HEADER_OVERFLOW: '431 Request Header Fields Too Large',
+  HPE_CHUNK_EXTENSIONS_OVERFLOW: '413 Payload Too Large',
 };
 
 /**
@@ -92,12 +93,15 @@ export function originFormUrl(target, origin) {
   return url.origin === new URL(origin).origin ? url : undefined;
 }
 
-/** Pending replies of a connection, so that a refused later request is answered after them. */
+/**
+ * The replies in flight on a connection, each with the body its route reads (if any), so that
+ * a refused later request is answered after them, and a body the parser refuses by its route.
+ */
 const REPLIES = Symbol('replies in flight');
 
 /** Runs `then` once every reply that a connection's earlier requests started has gone. */
 function afterReplies(socket, then) {
-  const pending = [...(socket[REPLIES] ?? [])];
+  const pending = [...(socket[REPLIES]?.keys() ?? [])];
   let left = pending.length;
   if (left === 0) return then();
   for (const res of pending) {
@@ -155,8 +159,8 @@ export async function startServer({
 
   const handler = (scheme) => async (req, res) => {
     const started = Date.now();
-    const replies = (req.socket[REPLIES] ??= new Set());
-    replies.add(res);
+    const replies = (req.socket[REPLIES] ??= new Map());
+    replies.set(res, undefined);
     const gone = () => replies.delete(res);
     res.once('finish', gone);
     res.once('close', gone);
@@ -188,6 +192,7 @@ export async function startServer({
         if (limit > 0) {
           if (/^100-continue$/i.test(req.headers.expect ?? '')) res.writeContinue();
           body = guardedBody(req, { limit, timeoutMs: route.upload ? uploadTimeoutMs : headTimeoutMs });
+          replies.set(res, body);
         }
         return await route.handle(req, res, url, { outbox, body });
       }
@@ -230,10 +235,16 @@ export async function startServer({
     inner.on('clientError', (error, socket) => {
       if (socket.destroyed || socket.lingering || socket.refused) return;
       socket.refused = true;
+      const status = CLIENT_ERROR_STATUS[error.code] ?? '400 Bad Request';
+      // A body still arriving is what the parser refused (its framing, say): its own route
+      // answers, and only then is the connection closed.
+      const reading = [...(socket[REPLIES]?.values() ?? [])].find((body) => body && !body.writableEnded);
+      const code = Number(status.slice(0, 3));
+      reading?.destroy(new BodyError(code, code === 413 ? 'richiesta troppo grande' : 'richiesta non valida'));
       afterReplies(socket, () => {
         // An earlier reply may have closed the connection itself.
         if (socket.destroyed || socket.lingering) return;
-        if (socket.writable) socket.write(rawReply(CLIENT_ERROR_STATUS[error.code] ?? '400 Bad Request'));
+        if (socket.writable && !reading) socket.write(rawReply(status));
         // A refused head may still be arriving; a timed-out one is slow, and gets no more time.
         if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') socket.destroySoon();
         else lingeringClose(socket);

@@ -141,6 +141,24 @@ describe('bodies', () => {
     }
   });
 
+  test('a body whose framing the parser refuses gets its reply from its route at once', async () => {
+    const cases = {
+      // Chunk extensions past Node's 16 KiB.
+      413: `1;${'e'.repeat(20_000)}\r\nx\r\n`,
+      400: 'zz\r\nx\r\n',
+    };
+    for (const [status, bytes] of Object.entries(cases)) {
+      const answer = await exchange(
+        standIn.port,
+        uploadHead() + `${FILE_PART_HEAD.length.toString(16)}\r\n${FILE_PART_HEAD}\r\n` + bytes,
+      );
+      assert.deepEqual(answer.statuses, [Number(status)]);
+      // Before the upload's own time limit (600 ms here) could answer instead.
+      assert.ok(answer.ms < 500, `${status}: ${answer.ms} ms`);
+    }
+    assert.ok(await until(async () => (await readdir(standIn.uploads).catch(() => [])).length === 0));
+  });
+
   test('a body where none is taken is refused at once, not read, and the connection closes', async () => {
     const chunk = Buffer.alloc(64 * 1024, 120);
     const cases: [string, number, boolean][] = [
