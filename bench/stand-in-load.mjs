@@ -24,7 +24,6 @@ import {
   limitedServer,
   ownServer,
   replyHeaders,
-  sendUntilAnswered,
   uploadHead,
 } from '../demo/test/helpers.mjs';
 
@@ -447,37 +446,54 @@ const bigHeader = `X-Big: ${'a'.repeat(20_000)}`;
   };
 }
 
-// Bodies where none is taken: 200 MiB chunked to a 404 path, sent until the server answers or
-// closes; and 50 bodies dripped at a byte a second to GET routes, counted open a while later.
+// Bodies where none is taken, on a server with the real limits: 200 MiB chunked to a 404 path,
+// sent whatever comes back, as a client that does not read the answer first (the figure:
+// bytes out before the server closed); and 50 bodies dripped at a byte a second to GET
+// routes, counted open 8 s later; each announces less than any size limit.
 {
-  let body;
+  const own = await ownServer();
+  const big = 200 * 1024 * 1024;
+  const chunk = Buffer.alloc(256 * 1024, 120);
+  let sent = 0;
   const chunked = await exchange(
-    port,
+    own.port,
     'POST /nessun-file.js HTTP/1.1\r\nHost: localhost\r\nTransfer-Encoding: chunked\r\n\r\n',
     {
       giveUpMs: 120_000,
-      write: (socket) => (body = sendUntilAnswered(socket, Buffer.alloc(256 * 1024, 120), { most: 200 * 1024 * 1024 })),
+      write: (socket) => {
+        const pump = () => {
+          while (!socket.destroyed && socket.writable && sent < big) {
+            sent += chunk.length;
+            if (!socket.write(`${chunk.length.toString(16)}\r\n${chunk}\r\n`)) return socket.once('drain', pump);
+          }
+          if (sent >= big) socket.end('0\r\n\r\n');
+        };
+        pump();
+      },
     },
   );
   const paths = ['/', '/v1/api.json?api_key=x', '/wp-json/bookly/v1/invia_mail?nome=x', '/divieti-di-sosta-mobile/'];
   const dripped = [];
   for (let i = 0; i < 50; i++) {
-    const socket = await tlsSocket();
-    socket.write(`GET ${paths[i % paths.length]} HTTP/1.1\r\nHost: localhost\r\nContent-Length: 100000\r\n\r\n`);
+    const socket = await new Promise((resolve) => {
+      const s = connect({ port: own.port, host: '127.0.0.1', rejectUnauthorized: false }, () => resolve(s));
+      s.on('error', () => {});
+    });
+    socket.write(`GET ${paths[i % paths.length]} HTTP/1.1\r\nHost: localhost\r\nContent-Length: 10000\r\n\r\n`);
     const drip = setInterval(() => (socket.destroyed ? clearInterval(drip) : socket.write('x')), 1000);
     dripped.push(socket);
   }
-  const waitMs = headTimeoutMs + 4000;
-  await sleep(waitMs);
+  await sleep(8000);
   const open = dripped.filter((socket) => !socket.destroyed).length;
   for (const socket of dripped) socket.destroy();
+  await own.close();
   results.bodiesWhereNoneIsTaken = {
     chunked200MiBTo404: {
       status: chunked.status || 'no answer',
-      bytesSentBeforeAnswer: body.sent(),
+      bytesSentBeforeClose: sent,
       closedAfterMs: chunked.ms,
     },
-    dripped: { connections: 50, stillOpenAfterMs: waitMs, open },
+    dripped: { connections: 50, openAfterMs: 8000, open },
   };
 }
 

@@ -171,7 +171,8 @@ describe('bodies', () => {
     ];
     for (const [line, status, chunked] of cases) {
       let body;
-      const framing = chunked ? 'Transfer-Encoding: chunked' : 'Content-Length: 100000';
+      // Announced below any size limit, so only its being there refuses it.
+      const framing = chunked ? 'Transfer-Encoding: chunked' : 'Content-Length: 10000';
       const answer = await exchange(standIn.port, `${line}\r\nHost: localhost\r\n${framing}\r\n\r\n`, {
         giveUpMs: 8000,
         write: (socket) => {
