@@ -17,6 +17,9 @@ export default defineConfig<object, { engine: OtherEngine }>({
   projects: [
     { name: 'webkit', use: { engine: 'webkit' } },
     { name: 'firefox', use: { engine: 'firefox' } },
+    // `npm run shots:engines`: never part of `npm test`, which names its projects.
+    { name: 'webkit-shots', testMatch: 'shots.ts', use: { engine: 'webkit' } },
+    { name: 'firefox-shots', testMatch: 'shots.ts', use: { engine: 'firefox' } },
   ],
   webServer: chromiumSuite.webServer,
 });

@@ -82,7 +82,7 @@ export async function expectTopPage(d: Driver, selector: string, depth?: number)
   });
 }
 
-async function tapAndExpect(d: Driver, q: Query, selector: string, depth?: number): Promise<void> {
+export async function tapAndExpect(d: Driver, q: Query, selector: string, depth?: number): Promise<void> {
   await d.tap(q);
   await expectTopPage(d, selector, depth);
 }
@@ -100,7 +100,7 @@ export async function openApp(d: Driver): Promise<void> {
   await expectTopPage(d, 'page-home', 1);
 }
 
-const homeTile = (name: string): Query => ({ within: 'page-home', role: 'button', name });
+export const homeTile = (name: string): Query => ({ within: 'page-home', role: 'button', name });
 const title = (page: string): Query => ({ within: page, css: 'ion-title' });
 const backButton = (page: string): Query => ({ within: page, role: 'button', name: 'Indietro' });
 
@@ -131,6 +131,23 @@ async function openDrawer(d: Driver): Promise<void> {
       ),
       0,
     ),
+  );
+}
+
+/** From the home screen to the drop-off points' map, through the citizen hub. */
+export async function openEcocentro(d: Driver): Promise<void> {
+  await tapAndExpect(d, homeTile('Cittadino'), 'page-cittadino', 2);
+  await tapAndExpect(
+    d,
+    { within: 'page-cittadino', role: 'button', name: 'Ecocentro, isole e contenitori' },
+    'page-eco-iso-cont',
+    3,
+  );
+  await tapAndExpect(
+    d,
+    { within: 'page-eco-iso-cont', role: 'button', name: 'Ecocentri e isole ecologiche' },
+    'page-ecocentro',
+    4,
   );
 }
 
@@ -272,19 +289,7 @@ export const JOURNEYS: Journey[] = [
     name: 'the island map with its markers',
     async run(d) {
       await openApp(d);
-      await tapAndExpect(d, homeTile('Cittadino'), 'page-cittadino', 2);
-      await tapAndExpect(
-        d,
-        { within: 'page-cittadino', role: 'button', name: 'Ecocentro, isole e contenitori' },
-        'page-eco-iso-cont',
-        3,
-      );
-      await tapAndExpect(
-        d,
-        { within: 'page-eco-iso-cont', role: 'button', name: 'Ecocentri e isole ecologiche' },
-        'page-ecocentro',
-        4,
-      );
+      await openEcocentro(d);
       await expectTexts(d, title('page-ecocentro'), ['Ecocentro e Isole ecologiche']);
       const markers = (name?: string): Query => ({
         within: 'page-ecocentro',
