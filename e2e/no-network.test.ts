@@ -107,3 +107,94 @@ test.describe('offline before the service worker', () => {
     await expectTopPage(page, 'page-vetro');
   });
 });
+
+test.describe('each form, offline from its first tap', () => {
+  const alertBox = (page: Page) => page.locator('ion-alert');
+  const alertTexts = async (page: Page) => [
+    await alertBox(page).locator('.alert-title').textContent(),
+    await alertBox(page).locator('.alert-sub-title').textContent(),
+  ];
+
+  /** The web build hands a composed mail over as a mailto: link; caught here, it leaves no page. */
+  async function catchMailLinks(page: Page): Promise<void> {
+    await page.addInitScript(() =>
+      document.addEventListener(
+        'click',
+        (event) => {
+          if ((event.target as Element | null)?.closest?.('a[href^="mailto:"]')) event.preventDefault();
+        },
+        true,
+      ),
+    );
+  }
+
+  test('the report: the validation alert, the overlay and the failure alert, with every value kept', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await openApp(page);
+    await topPage(page, 'page-home').getByRole('button', { name: 'Segnalazione', exact: true }).click();
+    const list = await expectTopPage(page, 'page-segnalazione-list');
+    await list.getByRole('button', { name: 'Rifiuti abbandonati', exact: true }).click();
+    const form = await expectTopPage(page, 'page-segnalazione');
+    await context.setOffline(true);
+
+    await form.getByRole('button', { name: 'Invia Segnalazione' }).click();
+    await expect(alertBox(page)).toBeVisible();
+    expect(await alertTexts(page)).toEqual(['Attenzione', "Il nome e l'indirizzo sono obbligatori"]);
+    await alertBox(page).getByRole('button', { name: 'OK' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
+
+    const values = { 'Nome e Cognome': 'Anna <Rossi> & figli', 'Via Della Segnalazione': 'Via Roma 1' };
+    for (const [label, value] of Object.entries(values)) await form.getByRole('textbox', { name: label }).fill(value);
+    await form.getByRole('textbox', { name: 'Note Aggiuntive' }).fill('Sacchi\nsul marciapiede');
+    await form.getByRole('button', { name: 'Invia Segnalazione' }).click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(alertBox(page).locator('.alert-sub-title')).toHaveText('Si è verificato un errore. Riprovare');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('report-offline.png') });
+    for (const [label, value] of Object.entries(values)) {
+      await expect(form.getByRole('textbox', { name: label })).toHaveValue(value);
+    }
+    await expect(form.getByRole('textbox', { name: 'Note Aggiuntive' })).toHaveValue('Sacchi\nsul marciapiede');
+    await expectTopPage(page, 'page-segnalazione');
+  });
+
+  test('the information request: the validation alert, then the thank-you once the mail app has it', async ({
+    page,
+    context,
+  }) => {
+    await catchMailLinks(page);
+    await openApp(page);
+    await topPage(page, 'page-home').getByRole('button', { name: 'Impresa', exact: true }).click();
+    await topPage(page, 'page-impresa').getByRole('button', { name: 'Richiesta informazioni' }).click();
+    const form = await expectTopPage(page, 'page-form-richieste');
+    await context.setOffline(true);
+
+    await form.getByRole('button', { name: 'Invia Richiesta' }).click();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Attenzione');
+    await alertBox(page).getByRole('button', { name: 'OK' }).click();
+    await form.getByRole('textbox', { name: 'Nome e Cognome', exact: true }).fill('Ditta Rossi');
+    await form.getByRole('textbox', { name: 'Di quali informazioni hai bisogno?' }).fill('Orari');
+    await form.getByRole('button', { name: 'Invia Richiesta' }).click();
+    await expect(alertBox(page).locator('.alert-sub-title')).toHaveText(
+      'Grazie per aver usato il nostro servizio di richiesta informazioni!I nostri operatori prenderanno in carico la richiesta.',
+    );
+  });
+
+  test('the pickup booking: the thank-you once the mail app has it', async ({ page, context }) => {
+    await catchMailLinks(page);
+    await openApp(page);
+    await topPage(page, 'page-home').getByRole('button', { name: 'Cittadino', exact: true }).click();
+    await topPage(page, 'page-cittadino').getByRole('button', { name: 'Kit Raccolta' }).click();
+    await topPage(page, 'page-kit-raccolta').getByRole('button', { name: 'Dove si butta' }).click();
+    await topPage(page, 'page-contenitori').getByRole('button', { name: 'Prenota il ritiro' }).click();
+    const form = await expectTopPage(page, 'page-ritiro-a-domicilio');
+    await context.setOffline(true);
+
+    await form.getByRole('button', { name: 'Prenota Ritiro' }).click();
+    await expect(alertBox(page).locator('.alert-sub-title')).toHaveText(
+      'Grazie per aver usato il nostro servizio di prenotazione ritiro a domicilio!I nostri operatori prenderanno in carico la richiesta.',
+    );
+  });
+});

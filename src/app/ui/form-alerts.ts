@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import type { AlertOptions, LoadingOptions } from '@ionic/core/components';
+import { createAlert, createLoading } from './overlay-controllers';
 
 /** How long a form's outcome alert stays up; the timer runs on after the page is gone. */
 export const OUTCOME_ALERT_MS = 4000;
@@ -15,15 +16,13 @@ export interface OverlayFactory {
   loading(options: LoadingOptions): Promise<Overlay>;
 }
 
-const controllers = () => import('./overlay-controllers');
-
 export const OVERLAY_FACTORY = new InjectionToken<OverlayFactory>('OverlayFactory', {
   providedIn: 'root',
   factory: () => {
     const injector = inject(Injector);
     return {
-      alert: async (options) => (await controllers()).createAlert(injector, options),
-      loading: async (options) => (await controllers()).createLoading(injector, options),
+      alert: (options) => createAlert(injector, options),
+      loading: (options) => createLoading(injector, options),
     };
   },
 });

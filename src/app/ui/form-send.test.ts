@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakePageStack, shellTestProviders } from '../../testing/fakes';
 import { FakeOverlays } from '../../testing/overlays.fake';
+import { OVERLAY_FACTORY } from './form-alerts';
 import { FormSend, SendOutcome } from './form-send';
 
 interface Form {
@@ -67,9 +68,47 @@ describe('FormSend', () => {
     ]);
   });
 
-  it('takes a new tap after a send that threw', async () => {
-    await expect(send.run({ name: 'Anna' }, () => Promise.reject(new Error('rotto')))).rejects.toThrow('rotto');
+  it.each<[string, (form: Form) => Promise<SendOutcome>]>([
+    ['rejects', () => Promise.reject(new Error('rotto'))],
+    [
+      'throws before it has a promise',
+      () => {
+        throw new TypeError('Failed to fetch dynamically imported module: https://x/?note=Anna');
+      },
+    ],
+  ])('ends a send that %s in the failure alert, keeps the form, and takes the next tap', async (_, deliver) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await send.run({ name: 'Anna' }, deliver);
+    expect([overlays.alertTexts(), stack.calls]).toEqual([[['Non inviata', 'Riprovare']], []]);
+    // Its kind only: the message may hold what was typed.
+    expect(errors.mock.calls.flat().join(' ')).not.toContain('Anna');
     await send.run({ name: 'Anna' }, async () => ({ sent: true }));
     expect(stack.calls).toEqual([['pop']]);
+    errors.mockRestore();
+  });
+
+  it('leaves the page of a sent form even when its thank-you cannot be shown, and never throws', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        ...shellTestProviders(stack),
+        {
+          provide: OVERLAY_FACTORY,
+          useValue: {
+            alert: () => Promise.reject(new Error('no alert')),
+            loading: () => Promise.reject(new Error('no')),
+          },
+        },
+      ],
+    });
+    const plain = TestBed.runInInjectionContext(
+      () => new FormSend<Form>({ thanks: 'Grazie', failureTitle: 'No', failureSubtitle: 'Riprovare' }),
+    );
+    await expect(plain.run({ name: 'Anna' }, async () => ({ sent: true }))).resolves.toBeUndefined();
+    await expect(plain.run({ name: 'Anna' }, async () => ({ sent: false }))).resolves.toBeUndefined();
+    expect(stack.calls).toEqual([['pop']]);
+    expect(errors).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
   });
 });

@@ -2,6 +2,11 @@ import { inject } from '@angular/core';
 import { PageStack } from '../page-stack';
 import { FormAlerts } from './form-alerts';
 
+/** Its kind only: an error may carry the request's address, and with it what was typed. */
+function logFailure(what: string, error: unknown): void {
+  console.error(`${what}:`, error instanceof Error ? error.name : 'errore');
+}
+
 /** The texts of a form's outcome alerts, and its required fields where it has any. */
 export interface FormSendOptions<F> {
   /** The thank-you alert's subtitle; a send may give its own (`SendOutcome.thanks`). */
@@ -38,13 +43,25 @@ export class FormSend<F> {
         await this.alerts.validation(required.subtitle);
         return;
       }
-      const outcome = await send(form);
+      let outcome: SendOutcome;
+      try {
+        outcome = await send(form);
+      } catch (error) {
+        logFailure('Invio non riuscito', error);
+        outcome = { sent: false };
+      }
       if (outcome.sent) {
-        await this.alerts.outcome(outcome.thanks ?? this.options.thanks);
+        // Gone out: whatever becomes of the thank-you alert, the form has done its work.
+        await this.alerts.outcome(outcome.thanks ?? this.options.thanks).catch((error: unknown) => {
+          logFailure('Ringraziamento non mostrato', error);
+        });
         void this.stack.pop();
       } else {
         await this.alerts.outcome(this.options.failureSubtitle, this.options.failureTitle);
       }
+    } catch (error) {
+      // An alert that could not be shown: the values stay, and the next tap tries again.
+      logFailure('Avviso non mostrato', error);
     } finally {
       this.busy = false;
     }

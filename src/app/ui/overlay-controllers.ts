@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { AlertOptions, LoadingOptions } from '@ionic/core/components';
 
-// Loaded with the first alert or overlay a form shows: no page needs them to open.
+// Part of every form's own code: a send must never wait for a fetch to say how it went.
 
 export function createAlert(injector: Injector, options: AlertOptions): Promise<HTMLIonAlertElement> {
   return injector.get(AlertController).create(options);
