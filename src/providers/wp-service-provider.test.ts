@@ -15,7 +15,20 @@ import {
   uploadedFileName,
   uploadedPhotoPath,
   uploadUrl,
+  MAIL_REQUEST_LIMIT_BYTES,
+  PHOTO_NAME_ALLOWANCE_BYTES,
+  REQUEST_HEAD_ALLOWANCE_BYTES,
+  TYPED_FIELD_LIMITS,
+  photoPathFits,
+  worstCaseMailRequestBytes,
 } from './wp-service-provider';
+import { PRODUCTION } from '../deployments/production';
+import {
+  REPORT_TYPES,
+  UNDECLARED_REPORT_TYPE,
+  reportRecipient,
+  reportSubject,
+} from '../pages/segnalazione/report-types';
 
 const EMPTY: MailFields = {
   oggetto: '',
@@ -222,5 +235,57 @@ describe('WpServiceProvider', () => {
     vi.advanceTimersByTime(1);
     await expect(reply).rejects.toThrow(/Timeout/i);
     expect(req.cancelled).toBe(true);
+  });
+});
+
+describe('the size of a mail request', () => {
+  const deployments = [
+    ['demo', DEMO],
+    ['production', PRODUCTION],
+  ] as const;
+  const types = [...REPORT_TYPES, UNDECLARED_REPORT_TYPE];
+
+  it.each(deployments)('stays within 8 KiB for every report type of %s, whatever is typed', (_, settings) => {
+    for (const type of types) {
+      const fixed = {
+        oggetto: reportSubject(type),
+        to: reportRecipient(type, settings),
+        tipo: type.label,
+        uploadFolderPath: settings.uploadFolderPath,
+      };
+      // The costliest request there can be, built as the app builds it: every typed field full of
+      // three-byte characters, and the photo's name at its allowance.
+      const full = (units: number) => '€'.repeat(units);
+      // 85 characters written "%25" and one plain: 256 bytes.
+      const name = '%'.repeat(85) + 'a';
+      const url = new URL(
+        mailUrl(settings.onlineServicesHost, {
+          ...fixed,
+          nome: full(TYPED_FIELD_LIMITS.nome),
+          from: full(TYPED_FIELD_LIMITS.from),
+          indirizzo: full(TYPED_FIELD_LIMITS.indirizzo),
+          note: full(TYPED_FIELD_LIMITS.note),
+          foto: settings.uploadFolderPath + name,
+        }),
+      );
+      const bytes = url.pathname.length + url.search.length + REQUEST_HEAD_ALLOWANCE_BYTES;
+      expect(photoPathFits(settings.uploadFolderPath, settings.uploadFolderPath + name)).toBe(true);
+      expect(worstCaseMailRequestBytes(fixed)).toBe(bytes);
+      expect(bytes).toBeLessThanOrEqual(MAIL_REQUEST_LIMIT_BYTES);
+    }
+  });
+
+  it('costs no typed character more than 9 bytes once encoded', () => {
+    for (const c of ['a', 'è', '€', '’', '\n', '😀', '\uD800']) {
+      expect(encodeComponent(c).length / c.length).toBeLessThanOrEqual(9);
+    }
+  });
+
+  it('leaves out a photo whose stored name is longer than its share', () => {
+    const folder = '/wp-content/uploads/segnalazioni/';
+    expect(photoPathFits(folder, folder + 'segnalazione_1-65a3f.jpg')).toBe(true);
+    expect(photoPathFits(folder, folder + 'x'.repeat(PHOTO_NAME_ALLOWANCE_BYTES))).toBe(true);
+    expect(photoPathFits(folder, folder + 'x'.repeat(PHOTO_NAME_ALLOWANCE_BYTES + 1))).toBe(false);
+    expect(photoPathFits(folder, folder + 'è'.repeat(43))).toBe(false);
   });
 });

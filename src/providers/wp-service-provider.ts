@@ -55,8 +55,55 @@ export function buildMailQuery(fields: MailFields): string {
   return MAIL_KEYS.map((key) => key + '=' + encodeComponent(fields[key] ?? '')).join('&');
 }
 
+const MAIL_PATH = '/wp-json/bookly/v1/invia_mail';
+
 export function mailUrl(onlineServicesHost: string, fields: MailFields): string {
-  return webAddress('https', onlineServicesHost, '/wp-json/bookly/v1/invia_mail?' + buildMailQuery(fields));
+  return webAddress('https', onlineServicesHost, `${MAIL_PATH}?${buildMailQuery(fields)}`);
+}
+
+/**
+ * The whole mail request must stay within what a web server in front of the portal takes: 8 KiB
+ * is the usual limit of a request line (and, on some, of the line and its headers together).
+ * Past it the request fails on every try, so the form's fields are held to what always fits.
+ */
+export const MAIL_REQUEST_LIMIT_BYTES = 8192;
+
+/** Kept for what the browser adds: "GET ", " HTTP/1.1", and the headers (a portal cookie among them). */
+export const REQUEST_HEAD_ALLOWANCE_BYTES = 1536;
+
+/** The stored photo's name, as the upload answers it, once encoded; a longer one is not attached. */
+export const PHOTO_NAME_ALLOWANCE_BYTES = 256;
+
+/**
+ * What one UTF-16 code unit can grow to once encoded: a character of three UTF-8 bytes ("€",
+ * "’"), each written "%XX". A pair of surrogates (an emoji) is 12 bytes for two units; "è" 6.
+ */
+export const WORST_ENCODED_BYTES_PER_UNIT = 9;
+
+/** The fields a resident types, each held to a number of UTF-16 code units (`maxlength` counts those). */
+export const TYPED_FIELD_LIMITS = { nome: 80, from: 80, indirizzo: 120, note: 400 } as const satisfies Partial<
+  Record<MailKey, number>
+>;
+
+export type TypedField = keyof typeof TYPED_FIELD_LIMITS;
+
+/** The fields the app fills in itself: the subject, the mailbox, the type and the photo's folder. */
+export type FixedFields = Pick<MailFields, 'oggetto' | 'to' | 'tipo'> & { readonly uploadFolderPath: string };
+
+/**
+ * The longest request the limits allow, in bytes: the address's path and query with every typed
+ * field full of the costliest characters and the photo's name at its allowance, plus the
+ * allowance for the request's head.
+ */
+export function worstCaseMailRequestBytes(fixed: FixedFields): number {
+  const query = buildMailQuery({ ...fixed, nome: '', from: '', indirizzo: '', note: '', foto: fixed.uploadFolderPath });
+  const typed = Object.values(TYPED_FIELD_LIMITS).reduce((sum, units) => sum + units * WORST_ENCODED_BYTES_PER_UNIT, 0);
+  return `${MAIL_PATH}?`.length + query.length + typed + PHOTO_NAME_ALLOWANCE_BYTES + REQUEST_HEAD_ALLOWANCE_BYTES;
+}
+
+/** Whether the photo's server path, as the upload named it, stays within its share of the request. */
+export function photoPathFits(uploadFolderPath: string, photoPath: string): boolean {
+  return encodeComponent(photoPath).length <= encodeComponent(uploadFolderPath).length + PHOTO_NAME_ALLOWANCE_BYTES;
 }
 
 export function uploadUrl(onlineServicesHost: string): string {

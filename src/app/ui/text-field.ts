@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   afterNextRender,
+  computed,
   inject,
   input,
   linkedSignal,
@@ -12,6 +13,19 @@ import {
 } from '@angular/core';
 
 let nextId = 0;
+
+/** The counter shows from this share of the limit on. */
+const COUNTER_FROM = 0.8;
+/** How long typing must pause before the screen reader hears how much room is left. */
+export const SPEAK_AFTER_MS = 1000;
+
+/** "Restano 45 caratteri su 400", or that the limit is reached; nothing while far from it. */
+export function roomLeftText(length: number, max: number): string {
+  if (length < max * COUNTER_FROM) return '';
+  const left = max - length;
+  if (left <= 0) return `Limite di ${max} caratteri raggiunto`;
+  return `${left === 1 ? 'Resta 1 carattere' : `Restano ${left} caratteri`} su ${max}`;
+}
 
 /**
  * A form field with a floating label: one line, or several when `rows` is given.
@@ -28,19 +42,36 @@ let nextId = 0;
     <div class="field" [class.filled]="text() !== ''" [class.stacked]="labelCut()">
       <label class="label-text" [for]="id">{{ label() }}</label>
       @if (rows(); as rows) {
-        <textarea [id]="id" [rows]="rows" [value]="text()" (input)="changed($any($event.target))"></textarea>
+        <textarea
+          [id]="id"
+          [rows]="rows"
+          [attr.maxlength]="maxLength() ?? null"
+          [attr.aria-describedby]="describedIds()"
+          [value]="text()"
+          (input)="changed($any($event.target))"
+        ></textarea>
       } @else {
         <input
           [id]="id"
           [type]="type()"
           [attr.inputmode]="inputmode() ?? null"
           [autocomplete]="autocomplete()"
-          [attr.aria-describedby]="describedBy() || null"
+          [attr.maxlength]="maxLength() ?? null"
+          [attr.aria-describedby]="describedIds()"
           [value]="text()"
           (input)="changed($any($event.target))"
         />
       }
+      @if (maxLength(); as max) {
+        <span class="counter" aria-hidden="true" [hidden]="!counterShown()" [class.full]="text().length >= max"
+          >{{ text().length }}/{{ max }}</span
+        >
+      }
     </div>
+    @if (maxLength()) {
+      <!-- Heard once typing pauses, not on every key. -->
+      <span class="visually-hidden" aria-live="polite" [id]="id + '-left'">{{ spokenLeft() }}</span>
+    }
   `,
   styles: `
     .field {
@@ -108,6 +139,18 @@ let nextId = 0;
     textarea {
       resize: none;
     }
+    .counter {
+      align-self: flex-end;
+      padding-bottom: 0.375rem;
+      font-size: 0.75rem;
+      line-height: 1.5;
+      color: #4f5a61;
+      font-variant-numeric: tabular-nums;
+    }
+    .counter.full {
+      color: #b00020;
+      font-weight: 600;
+    }
   `,
 })
 export class TextField {
@@ -127,11 +170,23 @@ export class TextField {
   readonly rows = input<number>();
   /** A multi-line field grows with its text instead of scrolling. */
   readonly autoGrow = input(false);
+  /** The most UTF-16 code units the field takes; a counter shows as the limit nears. */
+  readonly maxLength = input<number>();
   readonly valueChange = output<string>();
 
   protected readonly id = `text-field-${nextId++}`;
   /** What the field shows: the given value, then what the user types. */
   protected readonly text = linkedSignal(() => this.value());
+  protected readonly counterShown = computed(() => {
+    const max = this.maxLength();
+    return max !== undefined && this.text().length >= max * COUNTER_FROM;
+  });
+  protected readonly describedIds = computed(
+    () => [this.describedBy(), this.maxLength() ? `${this.id}-left` : ''].filter(Boolean).join(' ') || null,
+  );
+  /** What a screen reader hears about the limit, written once typing has paused. */
+  protected readonly spokenLeft = signal('');
+  private speakTimer?: ReturnType<typeof setTimeout>;
 
   /**
    * A floating label is one line, cut with an ellipsis when it does not fit: the screen is
@@ -144,6 +199,7 @@ export class TextField {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => clearTimeout(this.speakTimer));
     afterNextRender(() => {
       const field = this.host.querySelector('.field');
       const text = this.host.querySelector('.label-text');
@@ -173,5 +229,10 @@ export class TextField {
     }
     this.text.set(field.value);
     this.valueChange.emit(field.value);
+    const max = this.maxLength();
+    if (max !== undefined) {
+      clearTimeout(this.speakTimer);
+      this.speakTimer = setTimeout(() => this.spokenLeft.set(roomLeftText(field.value.length, max)), SPEAK_AFTER_MS);
+    }
   }
 }

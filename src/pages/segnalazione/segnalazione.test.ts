@@ -158,6 +158,30 @@ describe('Segnalazione', () => {
     expect(stack.calls).toEqual([['pop']]);
   });
 
+  it('sends the report without the photo when the portal names it past its share of the request', async () => {
+    camera.outcomes.push(PHOTO);
+    upload.outcomes.push(JSON.stringify('x'.repeat(300) + '.jpg'));
+    const page = open();
+    await page.scatta();
+    fill(page, { nominativo: 'Anna', indirizzo: 'Via Po' });
+    await page.sendMail2();
+    expect(portal.mails[0][7]).toBe('');
+    expect(overlays.alertTexts()).toEqual([[null, THANKS + ' La foto non è stata allegata.']]);
+  });
+
+  it('holds every typed field to its limit, a street found for a position too', async () => {
+    const page = open();
+    fill(page, {
+      nominativo: 'n'.repeat(500),
+      mail: 'm'.repeat(500),
+      indirizzo: 'v'.repeat(500),
+      descrizione: 'è'.repeat(3000),
+    });
+    expect(Object.values(page.segnalazioneDate()).map((v) => v.length)).toEqual([80, 80, 120, 400]);
+    await page.sendMail2();
+    expect([1, 2, 4, 5].map((i) => portal.mails[0][i].length)).toEqual([80, 80, 120, 400]);
+  });
+
   it('sends the report without the photo when the upload hangs past its limit, abort ignored', async () => {
     vi.useFakeTimers();
     // A transport that never answers and ignores the abort signal, as a native stack may.

@@ -20,9 +20,11 @@ import { GeolocationAdapter } from '../../platform/geolocation';
 import { MapsAdapter } from '../../platform/maps';
 import {
   PORTAL_TIME_LIMITS,
+  TYPED_FIELD_LIMITS,
   UPLOAD_HEADERS,
   WpServiceProvider,
   isAccepted,
+  photoPathFits,
   uploadUrl,
   uploadedPhotoPath,
 } from '../../providers/wp-service-provider';
@@ -40,6 +42,14 @@ import { afterFirstFrame } from '../../app/ui/first-frame';
 import { STREET_TEXTS, StreetMessage, afterLookup, lookUpStreet } from './street-from-position';
 
 let nextPage = 0;
+
+/** The form's fields and the request's keys they go out as. */
+const FORM_LIMITS: Readonly<Record<keyof SegnalazioneForm, number>> = {
+  nominativo: TYPED_FIELD_LIMITS.nome,
+  mail: TYPED_FIELD_LIMITS.from,
+  indirizzo: TYPED_FIELD_LIMITS.indirizzo,
+  descrizione: TYPED_FIELD_LIMITS.note,
+};
 
 @Component({
   selector: 'page-segnalazione',
@@ -86,8 +96,12 @@ export class Segnalazione {
     required: { isComplete: isReportFormComplete, subtitle: REPORT_TEXTS.validationSubtitle },
   });
 
+  /** Each field's limit, so that the whole report always fits in one request. */
+  protected readonly fieldLimits = FORM_LIMITS;
+
+  /** Held to the field's limit here too: a street found for a position is not typed. */
   update(field: keyof SegnalazioneForm, value: string): void {
-    this.segnalazioneDate.update((form) => ({ ...form, [field]: value }));
+    this.segnalazioneDate.update((form) => ({ ...form, [field]: value.slice(0, FORM_LIMITS[field]) }));
   }
 
   /** Asked for on the tap only, once; the position itself is neither sent nor kept. */
@@ -151,7 +165,11 @@ export class Segnalazione {
         headers: UPLOAD_HEADERS,
         timeoutMs: this.limits.uploadMs,
       });
-      return uploadedPhotoPath(this.settings.uploadFolderPath, body);
+      const path = uploadedPhotoPath(this.settings.uploadFolderPath, body);
+      if (photoPathFits(this.settings.uploadFolderPath, path)) return path;
+      // A name that long would push the report past what the portal takes: it goes without.
+      console.error('Foto non allegata: il nome dato dal portale è troppo lungo');
+      return '';
     } catch (error) {
       console.error('Foto non caricata:', error instanceof Error ? error.message : error);
       return '';
