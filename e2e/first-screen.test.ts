@@ -5,7 +5,7 @@ import { expect } from '@playwright/test';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEMO_ROOT, TOLERANCE, measureFirstScreen, overBudget, readBaseline } from '../bench/first-screen.mjs';
-import { HINT, MIN_BYTES } from '../scripts/compile-hints.mjs';
+import { HINT, MIN_BYTES } from '../scripts/start-step.mjs';
 import { expectTopPage, test } from './support';
 
 test('the first screen loads no more JS and CSS than the baseline allows', async ({ page }) => {

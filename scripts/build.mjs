@@ -20,10 +20,9 @@ if (!build) throw new Error(`usage: node scripts/build.mjs <${Object.keys(BUILDS
 
 const define = build.deployment === 'demo' ? ['--define', `DEMO_PORT=${standInPort()}`] : [];
 const steps = [
-  // The metafile tells the steps below which chunks the start runs.
+  // The metafile tells the start step which chunks the start runs.
   ['npx', ['ng', 'build', '--configuration', name, ...define, '--stats-json']],
-  ...(build.web ? [['node', ['scripts/start-chunks.mjs', build.deployment, build.dir]]] : []),
-  ['node', ['scripts/compile-hints.mjs', build.deployment, build.dir]],
+  ['node', ['scripts/start-step.mjs', build.web ? 'web' : 'native', build.dir]],
   ...(build.web
     ? [
         // The prerendered screens first: the policy allows the start page's script by its hash.

@@ -1,4 +1,4 @@
-// `npm test`: lint, the template checks, unit tests, the stand-in's suite, the builds, the native shells, the builds' scripts against the floors, then the end-to-end suite against the stand-in
+// `npm test`: lint, the template checks, unit tests, the stand-in's and the build steps' suites, the builds, the native shells, the builds' scripts against the floors, then the end-to-end suite against the stand-in
 // server, and its journeys in WebKit and Firefox. Every step runs even when an earlier one failed (except what needs the build), and
 // the last line sums up every runner.
 import './require-browsers.mjs';
@@ -87,6 +87,27 @@ await tests(
   {},
   () => {
     const r = readJson(standInReport);
+    return r ? { passed: r.numPassedTests, failed: r.numFailedTests } : null;
+  },
+);
+
+// The build steps' own suite, on small fixtures: no build needed either.
+const buildStepsReport = `${reports}/build-steps.json`;
+await tests(
+  'build steps',
+  'npx',
+  [
+    'vitest',
+    'run',
+    '--config',
+    'scripts/vitest.config.mjs',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${buildStepsReport}`,
+  ],
+  {},
+  () => {
+    const r = readJson(buildStepsReport);
     return r ? { passed: r.numPassedTests, failed: r.numFailedTests } : null;
   },
 );

@@ -2,6 +2,7 @@
 // start page before the app's code arrives (scripts/prerender-home.mjs).
 import { onlineDeskAddress, webAddress } from '../../app/addresses';
 import type { DeploymentSettings } from '../../app/deployment-settings';
+import { HUB_SCREENS, type HubKey } from '../../app/start-screens';
 import { type Tile, openInAppBrowser, pushPage } from '../../app/tile-action';
 import { CONTATTI_FOOTER } from '../stream/contatti-footer';
 
@@ -17,24 +18,25 @@ export const HOME_HEADER = {
 const dir = 'assets/imgs/home_new/';
 const half = { width: 195, height: 140 } as const;
 
+/** A tile that opens a hub: its key and page are the hub's own, so the three cannot drift. */
+const opensHub = (key: HubKey) => ({ key, action: pushPage(HUB_SCREENS[key].page) });
+
 /** Four rows of two, then the contacts across the width. */
 export function homeTiles(settings: DeploymentSettings): readonly Tile[] {
   const { siteHost } = settings;
   return [
     {
-      key: 'cittadino',
+      ...opensHub('cittadino'),
       picture: `${dir}cittadino.png`,
       alt: 'Cittadino',
       description: 'Apre i servizi per i cittadini',
-      action: pushPage('Cittadino'),
       ...half,
     },
     {
-      key: 'impresa',
+      ...opensHub('impresa'),
       picture: `${dir}impresa.png`,
       alt: 'Impresa',
       description: 'Apre i servizi per le imprese',
-      action: pushPage('Impresa'),
       ...half,
     },
     {

@@ -1,7 +1,9 @@
 // Plain data, like the home's tiles, so that a build script can read them as the app does.
+import { HUB_SCREENS, type HubKey } from '../../app/start-screens';
 import { type Tile, pushPage } from '../../app/tile-action';
 
 export interface Hub {
+  /** Its page's name, as the app logs it. */
   readonly name: string;
   readonly title: string;
   readonly banner: { readonly picture: string; readonly alt: string };
@@ -12,7 +14,7 @@ const dir = 'assets/imgs/impresa_cittadino_new/';
 const half = { width: 195, height: 140 } as const;
 
 /** The tiles both hubs share; each hub fills in its audience. */
-function hubTiles(audience: 'cittadino' | 'impresa'): readonly Tile[] {
+function hubTiles(audience: HubKey): readonly Tile[] {
   const third: Tile =
     audience === 'cittadino'
       ? {
@@ -88,18 +90,18 @@ function hubTiles(audience: 'cittadino' | 'impresa'): readonly Tile[] {
 }
 
 export const CITTADINO_HUB: Hub = {
-  name: 'Cittadino',
+  name: HUB_SCREENS.cittadino.page,
   title: 'CITTADINO',
   banner: { picture: `${dir}banner_cittadino.png`, alt: 'Cittadino' },
   tiles: hubTiles('cittadino'),
 };
 
 export const IMPRESA_HUB: Hub = {
-  name: 'Impresa',
+  name: HUB_SCREENS.impresa.page,
   title: 'IMPRESA',
   banner: { picture: `${dir}banner_impresa.png`, alt: 'Impresa' },
   tiles: hubTiles('impresa'),
 };
 
 /** The hubs by the home tile that opens each. */
-export const HUBS = { cittadino: CITTADINO_HUB, impresa: IMPRESA_HUB } as const;
+export const HUBS: Readonly<Record<HubKey, Hub>> = { cittadino: CITTADINO_HUB, impresa: IMPRESA_HUB };

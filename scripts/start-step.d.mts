@@ -1,0 +1,2 @@
+export const HINT: string;
+export const MIN_BYTES: number;
