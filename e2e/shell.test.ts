@@ -146,30 +146,31 @@ test.describe('start-up with a map script that never answers', () => {
 });
 
 test.describe('a tap before the app runs', () => {
-  test('on a prerendered tile is kept, shown as waiting, and carried out once the app has started', async ({
+  test('on prerendered tiles are kept, shown as waiting, and carried out in order once the app has started', async ({
     page,
   }) => {
     const release = await holdAppCode(page);
     await page.goto('/');
     const tile = (name: string) => page.locator('.pr-home .pr-tile').filter({ has: page.getByAltText(name) });
     const wide = await tile('Contatti').boundingBox();
-    expect(wide?.width).toBe((await page.locator('.pr-home .pr-grid').boundingBox())?.width);
-    // Two taps: the last one counts. The wide footer tile keeps its place while it waits.
+    expect(wide?.width).toBe((await page.locator('.pr-home .tile-grid').boundingBox())?.width);
+    // Two taps, two pages. The wide footer tile keeps its place while it waits.
     await tile('Cosa accade oggi').tap();
     await tile('Contatti').tap();
     const busy = page.locator('.pr-home .pr-tile[aria-busy="true"]');
-    await expect(busy).toHaveCount(1);
-    await expect(busy).toHaveAttribute('data-tile', 'contatti');
-    await expect(busy).toHaveClass(/pr-waiting/);
-    await expect(busy.locator('img')).toHaveCSS('filter', 'brightness(0.7)');
-    expect(await busy.boundingBox()).toEqual(wide);
+    await expect(busy).toHaveCount(2);
+    await expect(busy.nth(1)).toHaveAttribute('data-tile', 'contatti');
+    await expect(busy.nth(1)).toHaveClass(/pr-waiting/);
+    await expect(busy.nth(1).locator('img')).toHaveCSS('filter', 'brightness(0.7)');
+    expect(await busy.nth(1).boundingBox()).toEqual(wide);
     await expect(page.locator('page-home')).toHaveCount(0);
 
     await release();
     await expectTopPage(page, 'page-contatti');
-    expect(await stackDepth(page)).toBe(2);
-    await expect(page.locator('page-accade-oggi')).toHaveCount(0);
+    expect(await stackDepth(page)).toBe(3);
     await topPage(page, 'page-contatti').locator('ion-back-button').click();
+    await expectTopPage(page, 'page-accade-oggi');
+    await topPage(page, 'page-accade-oggi').locator('ion-back-button').click();
     await expectTopPage(page, 'page-home');
     expect(await stackDepth(page)).toBe(1);
   });

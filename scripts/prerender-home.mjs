@@ -12,6 +12,8 @@ import { deploymentSettings } from './deployment-settings.mjs';
 import { importTs } from './load-ts.mjs';
 
 const source = (path) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
+// The class names the start page's script reads, from that script's own module.
+const { PR, HOME_KEY } = await importTs(new URL('../src/app/early-tap.ts', import.meta.url));
 const ionicons = (name) => readFileSync(new URL(`../node_modules/ionicons/dist/svg/${name}`, import.meta.url), 'utf8');
 
 /** One declaration's value in a stylesheet, or a build error naming what is missing. */
@@ -44,16 +46,44 @@ export function barLook() {
 
 const esc = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const img = (p, extra = '') =>
-  `<img src="${esc(p.picture)}" alt="${esc(p.alt)}" width="${p.width}" height="${p.height}"${extra}>`;
+  `<img src="${esc(p.picture)}" alt="${esc(p.alt)}"${p.title ? ` title="${esc(p.title)}"` : ''} width="${p.width}" height="${p.height}"${extra}>`;
 
-// The key lets the start page's script keep a tap until the app can carry it out.
-const grid = (tiles, extra = '') =>
-  `<div class="pr-grid">` +
+/**
+ * The tile grid's own stylesheet (src/app/ui/tile-grid.css), its rules scoped to the
+ * prerendered screens, so that the prerendered tiles are drawn by the same rules as the app's.
+ */
+export function tileGridStyle() {
+  const css = readFileSync(source('app/ui/tile-grid.css'), 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
+  if (/[@<]/.test(css))
+    throw new Error('src/app/ui/tile-grid.css: an at-rule or a "<", which the scoping cannot carry');
+  const rules = [...css.matchAll(/([^{}]+)\{([^{}]*)\}/g)];
+  if (css.replace(/([^{}]+)\{([^{}]*)\}/g, '').trim()) throw new Error('src/app/ui/tile-grid.css: not plain rules');
+  return rules
+    .map(([, selectors, body]) => {
+      const scoped = selectors.split(',').map((s) => `.${PR.layer} ${s.trim()}`);
+      return `${scoped.join(',')}{${body.trim().replace(/\s*\n\s*/g, '')}}`;
+    })
+    .join('\n');
+}
+
+/**
+ * The tiles as the app's tile grid draws them (src/app/ui/tile-grid.ts), from the same fields;
+ * the key lets the start page's script keep a tap until the app can carry it out.
+ */
+const grid = (screen, tiles, extra = '') =>
+  `<div class="tile-grid">` +
   tiles
-    .map(
-      (t) =>
-        `<button type="button" class="pr-tile${t.wide ? ' pr-wide' : ''}" data-tile="${esc(t.key)}">${img(t, extra)}</button>`,
-    )
+    .map((t, i) => {
+      const id = `pr-${esc(screen)}-${i}`;
+      const classes = ['tile', PR.tile, t.wide && 'wide', t.centred && 'centred'].filter(Boolean).join(' ');
+      return (
+        `<button type="button" class="${classes}" data-tile="${esc(t.key)}"${t.description ? ` aria-describedby="${id}"` : ''}>` +
+        `${img(t, extra)}</button>` +
+        (t.description
+          ? `<span class="tile-description" aria-hidden="true" id="${id}">${esc(t.description)}</span>`
+          : '')
+      );
+    })
     .join('') +
   `</div>`;
 // A hidden hub's pictures load once it is shown, not beside the home's.
@@ -62,10 +92,10 @@ const LAZY = ' loading="lazy"';
 export function homeMarkup(home) {
   // Same geometry as the real home screen: the title bar, the header picture, the tile grid.
   return (
-    `<div class="pr-layer pr-home" aria-busy="true">` +
-    `<header class="pr-bar"><span class="pr-menu" aria-hidden="true"><i></i><i></i><i></i></span>` +
-    `<span class="pr-title">${esc(home.title)}</span></header>` +
-    `<main class="pr-content">${img(home.header, ' fetchpriority="high"')}${grid(home.tiles)}</main>` +
+    `<div class="${PR.layer} ${PR.home}" aria-busy="true">` +
+    `<header class="${PR.bar}"><button type="button" class="${PR.menu}" aria-label="Apri il menu"><i></i><i></i><i></i></button>` +
+    `<span class="${PR.title}">${esc(home.title)}</span></header>` +
+    `<main class="${PR.content}">${img(home.header, ' fetchpriority="high"')}${grid(HOME_KEY, home.tiles)}</main>` +
     `</div>`
   );
 }
@@ -75,10 +105,10 @@ export function hubMarkup(key, hub) {
   const arrow = ionicons('arrow-back-sharp.svg').replace('<svg ', '<svg aria-hidden="true" ');
   const banner = { picture: hub.banner.picture, alt: hub.banner.alt, width: 390, height: 120 };
   return (
-    `<div class="pr-layer pr-hub" data-hub="${esc(key)}" hidden>` +
-    `<header class="pr-bar"><button type="button" class="pr-back" aria-label="Indietro">${arrow}</button>` +
-    `<span class="pr-title">${esc(hub.title)}</span></header>` +
-    `<main class="pr-content">${img(banner, LAZY)}${grid(hub.tiles, LAZY)}</main>` +
+    `<div class="${PR.layer} ${PR.hub}" data-hub="${esc(key)}" hidden>` +
+    `<header class="${PR.bar}"><button type="button" class="${PR.back}" aria-label="Indietro">${arrow}</button>` +
+    `<span class="${PR.title}">${esc(hub.title)}</span></header>` +
+    `<main class="${PR.content}">${img(banner, LAZY)}${grid(key, hub.tiles, LAZY)}</main>` +
     `</div>`
   );
 }
@@ -115,31 +145,34 @@ export function earlyScript() {
   return `<script id="early-start">${code}</script>`;
 }
 
-export const homeStyle = (bar = barLook()) => `<style>
-.pr-home{position:fixed;inset:0;z-index:1;overflow:hidden;padding-top:var(--safe-area-inset-top,env(safe-area-inset-top,0px));background:#fff;font-family:${bar.font}}
-.pr-bar{position:relative;z-index:1;display:flex;align-items:center;height:${bar.height};background:${bar.background};color:${bar.color};box-shadow:${bar.shadow}}
-.pr-menu{display:flex;flex-direction:column;justify-content:center;gap:4px;width:48px;height:48px;margin-left:4px;align-items:center}
-.pr-menu i{display:block;width:18px;height:2px;background:currentColor}
-.pr-title{margin-left:20px;font-size:20px;font-weight:500;letter-spacing:.25px}
-.pr-content{display:block}
-.pr-content img{display:block;width:100%;height:auto}
-.pr-hub{position:fixed;inset:0;z-index:10;overflow-y:auto;padding-top:var(--safe-area-inset-top,env(safe-area-inset-top,0px));background:#fff;font-family:${bar.font}}
-.pr-hub[hidden]{display:none}
-.pr-hub .pr-bar{position:sticky;top:0}
-.pr-back{display:flex;align-items:center;justify-content:center;width:48px;height:48px;margin:0 0 0 4px;padding:0;border:0;border-radius:50%;background:none;color:inherit;font:inherit}
-.pr-back svg{width:24px;height:24px}
-.pr-back+.pr-title{margin-left:20px}
-.pr-failed{position:fixed;left:0;right:0;bottom:0;z-index:20;display:flex;flex-wrap:wrap;align-items:center;gap:8px 16px;padding:16px 16px calc(16px + env(safe-area-inset-bottom));background:#323232;color:#fff;font-family:${bar.font};font-size:16px;box-shadow:0 -2px 8px rgba(0,0,0,.3)}
-.pr-failed p{flex:1 1 200px;margin:0}
-.pr-failed button{min-height:48px;padding:0 16px;border:0;border-radius:4px;background:${bar.background};color:${bar.color};font:inherit;font-weight:600;text-transform:uppercase}
-.pr-grid{display:grid;grid-template-columns:1fr 1fr}
-.pr-tile{position:relative;display:block;padding:0;margin:0;border:0;background:none}
-.pr-wide{grid-column:1/-1}
-.pr-waiting img{filter:brightness(.7)}
-.pr-waiting::after{content:'';position:absolute;inset:0;margin:auto;box-sizing:border-box;width:44px;height:44px;border:4px solid #fff;border-right-color:transparent;border-radius:50%;animation:pr-spin .8s linear infinite}
+const { home, hub, bar, menu, title, back, content, tile, waiting, failed } = Object.fromEntries(
+  Object.entries(PR).map(([name, cls]) => [name, `.${cls}`]),
+);
+
+/** The prerendered screens' styles; both screens scroll under their bar, as the app's pages do. */
+export const homeStyle = (look = barLook()) => `<style>
+${home},${hub}{position:fixed;inset:0;overflow-y:auto;padding-top:var(--safe-area-inset-top,env(safe-area-inset-top,0px));background:#fff;font-family:${look.font}}
+${home}{z-index:1}
+${hub}{z-index:10}
+${hub}[hidden]{display:none}
+${bar}{position:sticky;top:0;z-index:1;display:flex;align-items:center;height:${look.height};background:${look.background};color:${look.color};box-shadow:${look.shadow}}
+${menu},${back}{display:flex;align-items:center;justify-content:center;width:48px;height:48px;margin:0 0 0 4px;padding:0;border:0;border-radius:50%;background:none;color:inherit;font:inherit}
+${menu}{flex-direction:column;gap:4px}
+${menu} i{display:block;width:18px;height:2px;background:currentColor}
+${title}{margin-left:20px;font-size:20px;font-weight:500;letter-spacing:.25px}
+${content}{display:block}
+${content} img{display:block;width:100%;height:auto}
+${back} svg{width:24px;height:24px}
+${failed}{position:fixed;left:0;right:0;bottom:0;z-index:20;display:flex;flex-wrap:wrap;align-items:center;gap:8px 16px;padding:16px 16px calc(16px + env(safe-area-inset-bottom));background:#323232;color:#fff;font-family:${look.font};font-size:16px;box-shadow:0 -2px 8px rgba(0,0,0,.3)}
+${failed} p{flex:1 1 200px;margin:0}
+${failed} button{min-height:48px;padding:0 16px;border:0;border-radius:4px;background:${look.background};color:${look.color};font:inherit;font-weight:600;text-transform:uppercase}
+${tileGridStyle()}
+${tile}{position:relative}
+${waiting} img{filter:brightness(.7)}
+${waiting}::after{content:'';position:absolute;inset:0;margin:auto;box-sizing:border-box;width:44px;height:44px;border:4px solid #fff;border-right-color:transparent;border-radius:50%;animation:pr-spin .8s linear infinite}
 @keyframes pr-spin{to{transform:rotate(1turn)}}
-@media (prefers-reduced-motion:reduce){.pr-waiting::after{animation:none;border-right-color:#fff}}
-@media (min-width:721px){.pr-home,.pr-hub{background:#eef1f3}.pr-content{max-width:720px;height:100%;margin:0 auto;background:#fff}.pr-hub .pr-content{height:auto;min-height:100%}}
+@media (prefers-reduced-motion:reduce){${waiting}::after{animation:none;border-right-color:#fff}}
+@media (min-width:721px){${home},${hub}{background:#eef1f3}${content}{max-width:720px;min-height:100%;margin:0 auto;background:#fff}}
 </style>`;
 
 /** The home screen as the app draws it: its title, header picture and tiles. */

@@ -3,7 +3,7 @@ import { DRAWER } from './ionic-shell';
 import { BackButtonAdapter } from '../platform/back-button';
 import { FakeBackButton } from '../platform/back-button.fake';
 import { EARLY_TAP } from './early-tap-token';
-import { EarlyTap } from './early-tap';
+import { EarlyTap, HOME_KEY, KeptTap } from './early-tap';
 import { FakeInAppBrowser } from '../platform/in-app-browser.fake';
 import { FakePageStack, shellTestProviders } from '../testing/fakes';
 import { MyApp } from './app';
@@ -77,18 +77,30 @@ describe('MyApp first screen', () => {
   let started: Promise<void> | undefined;
   afterEach(() => started);
 
-  function appWith(kept: string[], stack = new FakePageStack()) {
+  const home = (key: string): KeptTap => ({ kind: 'tile', screen: HOME_KEY, key });
+  const on = (screen: string, key: string): KeptTap => ({ kind: 'tile', screen, key });
+
+  /** `first`: kept before the app took them; `later`: kept while its first screen came up. */
+  function appWith(first: KeptTap[], later: KeptTap[] = [], stack = new FakePageStack()) {
     const browser = new FakeInAppBrowser();
     const log: string[] = [];
     const earlyTap: EarlyTap = {
-      take: () => (log.push('take'), kept.shift() ?? null),
-      settled: () => void log.push('settled'),
+      take: () => (log.push('take'), first),
+      settled: () => (log.push('settled'), later),
     };
     TestBed.configureTestingModule({
       providers: [
         ...shellTestProviders(stack, browser),
         { provide: EARLY_TAP, useValue: earlyTap },
         { provide: BackButtonAdapter, useValue: new FakeBackButton() },
+        {
+          provide: DRAWER,
+          useValue: {
+            open: async () => (log.push('drawer'), true),
+            close: async () => true,
+            isOpen: async () => false,
+          },
+        },
       ],
     });
     const app = TestBed.runInInjectionContext(() => new MyApp());
@@ -98,31 +110,58 @@ describe('MyApp first screen', () => {
 
   it.each([
     [[], [['start']]],
-    [['impresa'], [['start', 'Impresa']]],
-    // The hub takes its own key when it has come up.
-    [['cittadino', 'calendario'], [['start', 'Cittadino']]],
-    [['nessuna'], [['start']]],
+    [[home('impresa')], [['start', 'Impresa']]],
+    [[home('cittadino'), on('cittadino', 'calendario')], [['start', 'Cittadino', 'Calendario {"caller":"cittadino"}']]],
+    // Every tap is a page of its own, as the app's tiles push one per tap.
+    [[home('vazodorizu'), home('vazodorizu')], [['start', 'Vazodorizu', 'Vazodorizu']]],
+    [[home('vazodorizu'), home('contatti')], [['start', 'Vazodorizu', 'Contatti']]],
+    [[home('nessuna'), on('nessuno', 'calendario'), on('impresa', 'nessuna')], [['start']]],
   ])('kept taps %j start the stack as %j, and the prerendered screens go once it is up', async (kept, calls) => {
-    const { app, stack, log } = appWith([...kept]);
+    const { app, stack, log } = appWith(kept);
     await app.showFirstScreen();
     expect(stack.calls).toEqual(calls);
     expect(log).toEqual(['take', 'settled']);
   });
 
-  it('opens an outside page tapped before the app ran above the home', async () => {
-    const { app, stack, browser } = appWith(['sportello']);
+  it('carries out what follows the first outside page in order, above the home', async () => {
+    const { app, stack, browser } = appWith([home('sportello'), home('contatti')]);
     await app.showFirstScreen();
-    expect(stack.calls).toEqual([['start']]);
     expect(browser.calls).toEqual([
       expect.objectContaining({ kind: 'create', url: 'https://localhost:8100/log-in-app/' }),
     ]);
+    expect(stack.calls).toEqual([['start'], ['push', 'Contatti']]);
   });
 
-  it('lets the prerendered screens go even when the first screen fails to come up', async () => {
+  it('carries out the taps kept while the first screen came up once it is, each after the one before', async () => {
+    const stack = new FakePageStack();
+    const { app, log } = appWith(
+      [home('cittadino')],
+      [on('cittadino', 'servizi'), { kind: 'back' }, home('contatti'), { kind: 'menu' }],
+      stack,
+    );
+    const push = stack.push.bind(stack);
+    // A push that takes a while must not let the next tap overtake it.
+    stack.push = async (name, params) => {
+      await new Promise((done) => setTimeout(done, 5));
+      log.push(`push ${name}`);
+      return push(name, params);
+    };
+    await app.showFirstScreen();
+    expect(stack.calls).toEqual([
+      ['start', 'Cittadino'],
+      ['push', 'Servizi', { whose: 'cittadino' }],
+      ['pop'],
+      ['push', 'Contatti'],
+    ]);
+    expect(log).toEqual(['take', 'settled', 'push Servizi', 'push Contatti', 'drawer']);
+  });
+
+  it('lets the prerendered screens go even when the first screen fails to come up, and carries out nothing more', async () => {
     const stack = new FakePageStack();
     stack.start = () => Promise.reject(new Error('no nav'));
-    const { app, log } = appWith(['impresa'], stack);
+    const { app, log } = appWith([home('impresa')], [home('contatti')], stack);
     await expect(app.showFirstScreen()).rejects.toThrow('no nav');
     expect(log).toEqual(['take', 'settled']);
+    expect(stack.calls).toEqual([]);
   });
 });

@@ -15,20 +15,28 @@ import { Platform } from '@ionic/angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { HomePage } from '../pages/home/home';
 import { homeTiles } from '../pages/home/home-tiles';
+import { HUBS } from '../pages/hub/hub-tiles';
 import { isNativePlatform } from '../platform/native-platform';
 import { prepareSystemBars } from '../platform/system-bars';
 import { ConnectionNotice } from './connection-notice';
 import { DEPLOYMENT_SETTINGS } from './deployment-settings';
+import { HOME_KEY, KeptTap } from './early-tap';
 import { EARLY_TAP } from './early-tap-token';
 import { DRAWER, defineShellElements } from './ionic-shell';
 import { MenuEntry, buildFirstMenu, buildSecondMenu } from './menu';
 import { watchMissingPictures } from './missing-pictures';
-import { PAGE_REGISTRY, PageName } from './page-registry';
+import { PAGE_REGISTRY } from './page-registry';
 import { NavHost, PageStack } from './page-stack';
+import { HUB_SCREENS } from './start-screens';
 import { registerServiceWorker } from './service-worker';
+import { TileAction } from './tile-action';
 import { TileActions } from './tile-actions';
 
-const HUB_PAGES = ['Cittadino', 'Impresa'] as const satisfies readonly PageName[];
+const HUB_PAGES = Object.values(HUB_SCREENS).map((hub) => hub.page);
+
+/** What a tap kept from the prerendered screens does, once the app carries it out. */
+type KeptStep = TileAction | { readonly kind: 'menu' } | { readonly kind: 'back' };
+type PushStep = Extract<TileAction, { kind: 'push' }>;
 
 const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 1);
@@ -67,8 +75,11 @@ export class MyApp implements AfterViewInit {
    * built sooner, its rows would hold up the first page while its code loads.
    */
   protected readonly drawerWanted = signal(false);
-  /** What a tile tapped before the app ran does; its page's code is requested at once. */
-  private readonly firstAction = this.keptAction();
+  /** What the taps kept before the app ran do; their pages' code is requested at once. */
+  private readonly firstSteps = this.keptSteps(this.earlyTap?.take() ?? []);
+  /** Settles once the first screen is up and the taps kept until then are handed over. */
+  private firstScreenUp = () => {};
+  private readonly firstScreen = new Promise<void>((resolve) => (this.firstScreenUp = resolve));
   /** Settles once the platform's start-up steps have run: tests wait for it before ending. */
   readonly started: Promise<void>;
 
@@ -79,12 +90,18 @@ export class MyApp implements AfterViewInit {
     this.started = this.initializeApp();
   }
 
-  private keptAction() {
-    const key = this.earlyTap?.take();
-    const action = key ? homeTiles(this.settings).find((t) => t.key === key)?.action : undefined;
+  /** Each kept tap's action, in order; a key without a tile is dropped. */
+  private keptSteps(taps: readonly KeptTap[]): KeptStep[] {
+    const steps = taps.flatMap((tap): KeptStep[] => {
+      if (tap.kind !== 'tile') return [tap];
+      const hub = Object.hasOwn(HUBS, tap.screen) ? HUBS[tap.screen as keyof typeof HUBS] : undefined;
+      const tiles = tap.screen === HOME_KEY ? homeTiles(this.settings) : hub?.tiles;
+      const action = tiles?.find((t) => t.key === tap.key)?.action;
+      return action ? [action] : [];
+    });
     // Fetched while the shell is built; the stack's own load then finds it done. A failure shows there.
-    if (action?.kind === 'push') this.fetch(action.page);
-    return action;
+    for (const step of steps) if (step.kind === 'push') this.fetch(step.page);
+    return steps;
   }
 
   ngAfterViewInit(): void {
@@ -93,22 +110,32 @@ export class MyApp implements AfterViewInit {
   }
 
   /**
-   * The home, or the page a tile tapped before the app ran opens, straight away above it. The
-   * prerendered screens stay until the app's own is up, so nothing blank shows between them.
+   * The home, with the pages of the taps kept before the app ran straight away above it. The
+   * prerendered screens stay, and keep taps, until the app's own is up, so nothing blank shows
+   * between them and no tap meets an empty stack; the taps they kept meanwhile, and any kept
+   * tap that is not a push, are then carried out in order, as the app would have.
    */
   async showFirstScreen(): Promise<void> {
-    const action = this.firstAction;
+    const steps = this.firstSteps;
+    const pushes = steps.findIndex((s) => s.kind !== 'push');
+    const above = (pushes < 0 ? steps : steps.slice(0, pushes)) as PushStep[];
+    let later = pushes < 0 ? [] : steps.slice(pushes);
     try {
-      await this.stack.start(this.rootPage, action?.kind === 'push' ? action : undefined);
+      await this.stack.start(this.rootPage, above);
     } finally {
-      this.earlyTap?.settled();
+      later = [...later, ...this.keptSteps(this.earlyTap?.settled() ?? [])];
+      this.firstScreenUp();
       whenIdle(() => {
         this.drawerWanted.set(true);
         registerServiceWorker();
         this.fetchHubs();
       });
     }
-    if (action && action.kind !== 'push') this.actions.run(action);
+    for (const step of later) {
+      if (step.kind === 'menu') await this.menu.open();
+      else if (step.kind === 'back') await this.stack.pop();
+      else await this.actions.run(step);
+    }
   }
 
   /**
@@ -136,9 +163,13 @@ export class MyApp implements AfterViewInit {
     await this.injector.get(BackNavigation).start();
   }
 
-  /** A browser's back button, through the session history; loaded after the first screen. */
+  /**
+   * A browser's back button, through the session history; loaded after the first screen. It
+   * starts once the prerendered screens are gone: until then the start page's script owns the
+   * history entry of a prerendered hub.
+   */
   private async mirrorHistory(): Promise<void> {
-    const { HistoryMirror } = await import('./history-mirror');
+    const [{ HistoryMirror }] = await Promise.all([import('./history-mirror'), this.earlyTap && this.firstScreen]);
     // The code may arrive after the app is gone (a test's app, torn down at once).
     if (this.destroyed) return;
     this.destroyRef.onDestroy(this.injector.get(HistoryMirror).start());

@@ -1,29 +1,46 @@
-import { EarlyStart, START_FAILED, installEarlyStart, tooOldText } from './early-tap';
+import {
+  EARLY_DEPTH,
+  EarlyStart,
+  HOME_KEY,
+  KeptTap,
+  PR,
+  START_FAILED,
+  installEarlyStart,
+  tooOldText,
+} from './early-tap';
 
 const tiles = (keys: string[]) =>
-  '<div class="pr-grid">' +
+  '<div class="tile-grid">' +
   keys
     .map(
-      (key) => `<button type="button" class="pr-tile" data-tile="${key}"><img src="${key}.png" alt="${key}"></button>`,
+      (key) =>
+        `<button type="button" class="tile ${PR.tile}" data-tile="${key}"><img src="${key}.png" alt="${key}"></button>`,
     )
     .join('') +
   '</div>';
 
 // A piece of the start page as the build writes it: the home, and one hub beside it.
 const PRERENDERED =
-  '<div class="pr-layer pr-home" aria-busy="true"><header class="pr-bar"><span class="pr-title">HOME</span></header>' +
+  `<div class="${PR.layer} ${PR.home}" aria-busy="true"><header class="${PR.bar}">` +
+  `<button type="button" class="${PR.menu}" aria-label="Apri il menu"><i></i></button><span class="${PR.title}">HOME</span></header>` +
   tiles(['cittadino', 'impresa', 'contatti']) +
   '</div><app-root></app-root>' +
-  '<div class="pr-layer pr-hub" data-hub="cittadino" hidden><header class="pr-bar">' +
-  '<button type="button" class="pr-back" aria-label="Indietro"></button><span class="pr-title">CITTADINO</span></header>' +
+  `<div class="${PR.layer} ${PR.hub}" data-hub="cittadino" hidden><header class="${PR.bar}">` +
+  `<button type="button" class="${PR.back}" aria-label="Indietro"></button><span class="${PR.title}">CITTADINO</span></header>` +
   tiles(['calendario', 'servizi']) +
   '</div>';
+
+const home = (key: string): KeptTap => ({ kind: 'tile', screen: HOME_KEY, key });
+const onHub = (key: string): KeptTap => ({ kind: 'tile', screen: 'cittadino', key });
+/** The browser's traversal ends in a `popstate` a task later. */
+const traversed = () => new Promise((done) => setTimeout(done, 20));
 
 describe('installEarlyStart', () => {
   let early: EarlyStart;
   let reloads: number;
 
   beforeEach(() => {
+    history.replaceState(null, '');
     document.body.innerHTML = PRERENDERED;
     reloads = 0;
     early = installEarlyStart(document, () => void reloads++);
@@ -35,60 +52,88 @@ describe('installEarlyStart', () => {
   });
 
   const tile = (key: string) => document.querySelector<HTMLElement>(`[data-tile="${key}"]`)!;
-  const hub = () => document.querySelector<HTMLElement>('.pr-hub')!;
+  const hub = () => document.querySelector<HTMLElement>(`.${PR.hub}`)!;
+  const back = () => hub().querySelector<HTMLElement>(`.${PR.back}`)!;
+  const homeLayer = () => document.querySelector<HTMLElement>(`.${PR.home}`);
   const waiting = () =>
-    [...document.querySelectorAll('[aria-busy="true"].pr-waiting')].map((t) => t.getAttribute('data-tile'));
-  const takeAll = () => [early.take(), early.take(), early.take()];
+    [...document.querySelectorAll(`[aria-busy="true"].${PR.waiting}`)].map((t) => t.getAttribute('data-tile'));
 
-  it('keeps the last tapped home tile, shows only that one as waiting, and hands it over once', () => {
+  it('keeps every tapped home tile in order, the same one twice as two, each shown as waiting', () => {
     tile('impresa').click();
-    expect(waiting()).toEqual(['impresa']);
     // A tap lands on the picture inside the button.
     tile('contatti').querySelector('img')!.click();
-    expect(waiting()).toEqual(['contatti']);
-    expect(takeAll()).toEqual(['contatti', null, null]);
-    // Waiting, in sight, until the app's own screen is up; taps go through to that screen.
-    expect(waiting()).toEqual(['contatti']);
-    expect(document.querySelector('.pr-home')!.hasAttribute('inert')).toBe(true);
-    early.settled();
-    expect(waiting()).toEqual([]);
-    expect(document.querySelector('.pr-home')).toBeNull();
+    tile('contatti').click();
+    expect(waiting()).toEqual(['impresa', 'contatti']);
+    expect(early.take()).toEqual([home('impresa'), home('contatti'), home('contatti')]);
+    expect(early.take()).toEqual([]);
   });
 
-  it('shows the hub of a hub tile at once, keeps a tap on the hub, and hands over both keys in order', () => {
+  it('goes on keeping after the app has taken the first taps, live and in sight, until settled', () => {
+    tile('contatti').click();
+    expect(early.take()).toEqual([home('contatti')]);
+    expect(homeLayer()!.hasAttribute('inert')).toBe(false);
+    tile('impresa').click();
+    document.querySelector<HTMLElement>(`.${PR.menu}`)!.click();
+    expect(waiting()).toEqual(['impresa', 'contatti']);
+    expect(early.settled()).toEqual([home('impresa'), { kind: 'menu' }]);
+    expect(homeLayer()).toBeNull();
+    // Once settled, taps are the app's own.
+    document.body.innerHTML = PRERENDERED;
+    tile('contatti').click();
+    expect(early.settled()).toEqual([]);
+  });
+
+  it('shows the hub of a hub tile at once, with an entry in the history, and keeps its taps after it', () => {
+    const depth = history.length;
     tile('cittadino').click();
     expect(hub().hidden).toBe(false);
-    expect(document.querySelector('.pr-home')!.hasAttribute('inert')).toBe(true);
-    expect(document.activeElement).toBe(hub().querySelector('.pr-back'));
+    expect(homeLayer()!.hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(back());
+    expect([history.length - depth, history.state]).toEqual([1, { [EARLY_DEPTH]: 1 }]);
     expect(waiting()).toEqual([]);
     tile('calendario').click();
     expect(waiting()).toEqual(['calendario']);
-    expect(takeAll()).toEqual(['cittadino', 'calendario', null]);
-    early.settled();
-    expect(document.querySelectorAll('.pr-hub, .pr-home')).toHaveLength(0);
+    expect(early.take()).toEqual([home('cittadino'), onHub('calendario')]);
+    tile('servizi').click();
+    expect(early.settled()).toEqual([onHub('servizi')]);
+    expect(document.querySelectorAll(`.${PR.hub}, .${PR.home}`)).toHaveLength(0);
   });
 
-  it("closes the hub with its back button and forgets the hub's taps", () => {
+  it.each([
+    ['its back button', () => back().click()],
+    ["the browser's back", () => history.back()],
+  ])("closes the hub with %s, back to the home, and forgets the hub's taps", async (_, goBack) => {
+    tile('contatti').click();
     tile('cittadino').click();
     tile('servizi').click();
-    hub().querySelector<HTMLElement>('.pr-back')!.click();
+    goBack();
+    await traversed();
     expect(hub().hidden).toBe(true);
-    expect(document.querySelector('.pr-home')!.hasAttribute('inert')).toBe(false);
-    expect(waiting()).toEqual([]);
-    expect(early.take()).toBeNull();
+    expect(history.state).toBeNull();
+    expect(homeLayer()!.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(tile('cittadino'));
+    expect(waiting()).toEqual(['contatti']);
+    expect(early.take()).toEqual([home('contatti')]);
   });
 
-  it('ignores taps outside the tiles, and every tap once the app has taken over', () => {
-    document.querySelector<HTMLElement>('.pr-bar')!.click();
-    expect(early.take()).toBeNull();
-    tile('impresa').click();
+  it('tells the app to go back when it had already taken the tap that showed the hub', async () => {
     tile('cittadino').click();
-    expect(early.take()).toBeNull();
-    expect(waiting()).toEqual([]);
+    expect(early.take()).toEqual([home('cittadino')]);
+    tile('servizi').click();
+    back().click();
+    await traversed();
     expect(hub().hidden).toBe(true);
+    expect(waiting()).toEqual([]);
+    expect(early.settled()).toEqual([{ kind: 'back' }]);
   });
 
-  it('says that the start failed, stops the waiting tile, and loads the app again on "Riprova"', () => {
+  it('ignores taps outside the tiles and buttons', () => {
+    document.querySelector<HTMLElement>(`.${PR.title}`)!.click();
+    document.querySelector<HTMLElement>('.tile-grid')!.click();
+    expect(early.take()).toEqual([]);
+  });
+
+  it('says that the start failed, stops the waiting tiles and the keeping, and loads the app again on "Riprova"', () => {
     tile('contatti').click();
     early.failed();
     early.failed();
@@ -96,8 +141,9 @@ describe('installEarlyStart', () => {
     expect(notices).toHaveLength(1);
     expect(notices[0].querySelector('p')!.textContent).toBe(START_FAILED);
     expect(waiting()).toEqual([]);
-    expect(document.querySelector('.pr-home')!.hasAttribute('aria-busy')).toBe(false);
-    expect(early.take()).toBeNull();
+    expect(homeLayer()!.hasAttribute('aria-busy')).toBe(false);
+    tile('impresa').click();
+    expect(early.take()).toEqual([]);
     notices[0].querySelector('button')!.click();
     expect([notices[0].querySelector('button')!.textContent, reloads]).toEqual(['Riprova', 1]);
   });
@@ -123,7 +169,7 @@ describe('installEarlyStart', () => {
   it('tells code this engine cannot parse from a start that failed', () => {
     early.failed(new TypeError('Failed to fetch dynamically imported module'));
     expect(notice()).toBe(START_FAILED);
-    document.querySelector('.pr-failed')!.remove();
+    document.querySelector(`.${PR.failed}`)!.remove();
     early = installEarlyStart(document, () => void reloads++);
     early.failed(new SyntaxError('Invalid regular expression: invalid group specifier name'));
     expect(notice()).toBe(BROWSER_TOO_OLD);

@@ -2,14 +2,28 @@
 // (scripts/prerender-home.mjs), so it runs from the page's first bytes, long before the app's
 // code has arrived over a slow network.
 
+/** The class names of the prerendered screens, which the build writes and this script reads. */
+export const PR = {
+  layer: 'pr-layer',
+  home: 'pr-home',
+  hub: 'pr-hub',
+  bar: 'pr-bar',
+  menu: 'pr-menu',
+  title: 'pr-title',
+  back: 'pr-back',
+  content: 'pr-content',
+  tile: 'pr-tile',
+  /** Draws a tapped tile as waiting. */
+  waiting: 'pr-waiting',
+  failed: 'pr-failed',
+} as const;
 /** A prerendered tile; the build writes its key into `data-tile`. */
-export const PRERENDERED_TILE = '.pr-tile[data-tile]';
-/** The class that draws a tapped tile as waiting (see scripts/prerender-home.mjs). */
-export const WAITING_CLASS = 'pr-waiting';
+export const PRERENDERED_TILE = `.${PR.tile}[data-tile]`;
 /** Where the start page's script leaves the keeper for the entry script. */
 export const EARLY_START = '__earlyStart';
+/** The history entry of a shown prerendered hub carries its depth under this name. */
+export const EARLY_DEPTH = 'earlyDepth';
 export const START_FAILED = "L'app non si è avviata. Controlli la connessione e riprovi.";
-
 /**
  * What an engine below the floors is told: on an iPhone or iPad the browser is the system's
  * (every browser there is Safari's engine), elsewhere the browser itself is to update.
@@ -28,15 +42,27 @@ export function tooOldText(nav: Pick<Navigator, 'userAgent' | 'maxTouchPoints'>)
     : "Il browser è troppo vecchio per l'app. Aggiorni il browser e riprovi.";
 }
 
-/** The taps made on the prerendered screens, kept until the app can carry them out. */
+/** The screen of a tap on the prerendered home; a hub's taps name that hub's key. */
+export const HOME_KEY = 'home';
+
+/** One tap on a prerendered screen, to be carried out by the app. */
+export type KeptTap =
+  /** A tile of the home (`screen` is `HOME_KEY`) or of the hub with that key. */
+  | { readonly kind: 'tile'; readonly screen: string; readonly key: string }
+  /** The home's drawer button. */
+  | { readonly kind: 'menu' }
+  /** A hub's back, once the app had already taken the tap that showed it. */
+  | { readonly kind: 'back' };
+
+/** The taps made on the prerendered screens, kept until the app has its own screen up. */
 export interface EarlyTap {
+  /** The taps kept so far, in order; keeping goes on until `settled()`. */
+  take(): KeptTap[];
   /**
-   * The next key of the kept taps, from the home down (a home tile, then a tile of the hub it
-   * showed); null once none is left. The first call ends the keeping.
+   * The app's own screen is up: the prerendered screens and any failure notice go. Returns
+   * the taps kept since the last `take()`, in order.
    */
-  take(): string | null;
-  /** The app's own screen is up: the prerendered screens and any failure notice go. */
-  settled(): void;
+  settled(): KeptTap[];
 }
 
 export interface EarlyStart extends EarlyTap {
@@ -51,8 +77,8 @@ export interface EarlyStart extends EarlyTap {
 
 /** Nothing prerendered (the native shells' start page): nothing to keep or to tell. */
 export const NO_EARLY_START: EarlyStart = {
-  take: () => null,
-  settled: () => undefined,
+  take: () => [],
+  settled: () => [],
   ran: () => undefined,
   failed: () => undefined,
 };
@@ -61,57 +87,89 @@ const isSyntaxError = (reason: unknown) =>
   typeof reason === 'object' && reason !== null && (reason as Error).name === 'SyntaxError';
 
 /**
- * Keeps the last tap on a prerendered tile and shows it as waiting. A home tile that has a
- * prerendered hub (`.pr-hub[data-hub=key]`) shows that hub at once; its back button hides it
- * again. A module script that fails to load means the app cannot start, and says so; one that
- * this engine cannot parse or run says that the browser (or the system) is too old.
+ * Keeps every tap on a prerendered tile, in order, and shows each as waiting. A home tile that
+ * has a prerendered hub (`.pr-hub[data-hub=key]`) shows that hub at once, with a history
+ * entry of its own, so that its back button and the browser's both close it again. A module
+ * script that fails to load means the app cannot start, and says so; one that this engine
+ * cannot parse or run says that the browser (or the system) is too old.
  */
 export function installEarlyStart(doc: Document, reload = () => doc.defaultView?.location.reload()): EarlyStart {
-  let path: string[] = [];
-  let waiting: HTMLElement | null = null;
+  const win = doc.defaultView;
+  let kept: { tap: KeptTap; tile?: HTMLElement; hub?: HTMLElement }[] = [];
+  /** How many of `kept` the app has taken. */
+  let taken = 0;
   let keeping = true;
   let settled = false;
   let ran = false;
-  const win = doc.defaultView;
 
-  const wait = (tile: HTMLElement | null) => {
-    waiting?.classList.remove(WAITING_CLASS);
-    waiting?.removeAttribute('aria-busy');
-    waiting = tile;
-    tile?.classList.add(WAITING_CLASS);
-    tile?.setAttribute('aria-busy', 'true');
+  const wait = (tile: HTMLElement | undefined, on: boolean) => {
+    tile?.classList.toggle(PR.waiting, on);
+    if (on) tile?.setAttribute('aria-busy', 'true');
+    else tile?.removeAttribute('aria-busy');
   };
-  const hubs = () => [...doc.querySelectorAll<HTMLElement>('.pr-hub')];
+  const home = () => doc.querySelector<HTMLElement>(`.${PR.home}`);
+  const shownHub = () => doc.querySelector<HTMLElement>(`.${PR.hub}:not([hidden])`);
   // The home below a shown hub is out of reach, as the app's hidden pages are.
   const show = (hub: HTMLElement, shown: boolean) => {
     hub.hidden = !shown;
-    doc.querySelector('.pr-home')?.toggleAttribute('inert', shown);
+    home()?.toggleAttribute('inert', shown);
   };
+  const keep = (entry: (typeof kept)[number]) => {
+    kept.push(entry);
+    wait(entry.tile, true);
+  };
+
+  /** Closes the shown hub: its taps still waiting go with it, or the app is told to go back. */
+  const closeHub = () => {
+    const hub = shownHub();
+    if (!hub) return;
+    show(hub, false);
+    let opened = kept.length - 1;
+    while (opened >= 0 && kept[opened].hub !== hub) opened--;
+    if (opened < 0) return;
+    if (opened >= taken) {
+      kept.slice(opened).forEach((k) => wait(k.tile, false));
+      kept = kept.slice(0, opened);
+    } else {
+      kept.slice(taken).forEach((k) => wait(k.tile, false));
+      kept = [...kept.slice(0, taken), { tap: { kind: 'back' } }];
+    }
+    home()?.querySelector<HTMLElement>(`[data-tile="${hub.dataset['hub']}"]`)?.focus();
+  };
+  const earlyDepth = () => (win?.history.state as Record<string, unknown> | null)?.[EARLY_DEPTH];
 
   const onClick = (event: Event) => {
     if (!keeping || !(event.target instanceof Element)) return;
-    const shown = event.target.closest<HTMLElement>('.pr-hub');
-    if (shown && event.target.closest('.pr-back')) {
-      show(shown, false);
-      wait(null);
-      path = [];
+    const shown = event.target.closest<HTMLElement>(`.${PR.hub}`);
+    if (shown && event.target.closest(`.${PR.back}`)) {
+      // Its entry goes as the browser's back would take it; `popstate` then closes the hub.
+      if (earlyDepth() === 1) win?.history.back();
+      else closeHub();
+      return;
+    }
+    if (!shown && event.target.closest(`.${PR.menu}`)) {
+      keep({ tap: { kind: 'menu' } });
       return;
     }
     const tile = event.target.closest<HTMLElement>(PRERENDERED_TILE);
     const key = tile?.dataset['tile'];
     if (!tile || !key) return;
     if (shown) {
-      path = [shown.dataset['hub'] ?? '', key];
-      wait(tile);
+      keep({ tap: { kind: 'tile', screen: shown.dataset['hub'] ?? '', key }, tile });
       return;
     }
-    path = [key];
-    const hub = hubs().find((h) => h.dataset['hub'] === key);
-    wait(hub ? null : tile);
-    if (hub) {
-      show(hub, true);
-      hub.querySelector<HTMLElement>('.pr-back')?.focus();
+    const hub = [...doc.querySelectorAll<HTMLElement>(`.${PR.hub}`)].find((h) => h.dataset['hub'] === key);
+    if (!hub) {
+      keep({ tap: { kind: 'tile', screen: HOME_KEY, key }, tile });
+      return;
     }
+    keep({ tap: { kind: 'tile', screen: HOME_KEY, key }, hub });
+    show(hub, true);
+    win?.history.pushState({ [EARLY_DEPTH]: 1 }, '');
+    hub.querySelector<HTMLElement>(`.${PR.back}`)?.focus();
+  };
+  const onPopState = () => {
+    if (keeping && earlyDepth() !== 1) closeHub();
   };
   const isModule = (target: EventTarget | null) => target instanceof HTMLScriptElement && target.type === 'module';
   // A module script that could not be fetched: the network's fault.
@@ -131,27 +189,35 @@ export function installEarlyStart(doc: Document, reload = () => doc.defaultView?
   doc.addEventListener('error', onError, true);
   doc.addEventListener('load', onLoad, true);
   win?.addEventListener('error', onScriptError);
+  win?.addEventListener('popstate', onPopState);
   const stop = () => {
     keeping = false;
     doc.removeEventListener('click', onClick, true);
     doc.removeEventListener('error', onError, true);
     doc.removeEventListener('load', onLoad, true);
     win?.removeEventListener('error', onScriptError);
+    win?.removeEventListener('popstate', onPopState);
   };
   // An engine without module scripts never even asks for the app's code.
   if (win && !('noModule' in win.HTMLScriptElement.prototype)) {
     doc.addEventListener('DOMContentLoaded', () => failed(new SyntaxError('no module scripts')));
   }
+  const handOver = () => {
+    const taps = kept.slice(taken).map((k) => k.tap);
+    taken = kept.length;
+    return taps;
+  };
 
   function failed(reason?: unknown): void {
-    if (settled || doc.querySelector('.pr-failed')) return;
+    if (settled || doc.querySelector(`.${PR.failed}`)) return;
     stop();
     const tooOld = isSyntaxError(reason);
-    wait(null);
-    path = [];
-    doc.querySelector('.pr-home')?.removeAttribute('aria-busy');
+    kept.forEach((k) => wait(k.tile, false));
+    kept = [];
+    taken = 0;
+    home()?.removeAttribute('aria-busy');
     const notice = doc.createElement('div');
-    notice.className = 'pr-layer pr-failed';
+    notice.className = `${PR.layer} ${PR.failed}`;
     notice.setAttribute('role', 'alert');
     const text = doc.createElement('p');
     text.textContent = tooOld && win ? tooOldText(win.navigator) : START_FAILED;
@@ -164,21 +230,16 @@ export function installEarlyStart(doc: Document, reload = () => doc.defaultView?
   }
 
   return {
-    take() {
-      stop();
-      // The app builds its own screen beneath: taps go through to it from now on, while this
-      // one stays in sight until settled().
-      doc.querySelector('.pr-home')?.setAttribute('inert', '');
-      return path.shift() ?? null;
-    },
+    take: handOver,
     ran() {
       ran = true;
     },
     settled() {
       settled = true;
       stop();
-      wait(null);
-      doc.querySelectorAll('.pr-layer').forEach((layer) => layer.remove());
+      const taps = handOver();
+      doc.querySelectorAll(`.${PR.layer}`).forEach((layer) => layer.remove());
+      return taps;
     },
     failed,
   };

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BackNavigation } from './back-navigation';
+import { EARLY_DEPTH } from './early-tap';
 import { HistoryMirror } from './history-mirror';
 import { DRAWER } from './ionic-shell';
 import { PageStack } from './page-stack';
@@ -106,5 +107,21 @@ describe('HistoryMirror', () => {
     await mirror.sync();
     expect(appDepth()).toBe(0);
     expect(history.length).toBe(before);
+  });
+
+  it("adopts a prerendered hub's entry as the hub's own, and the page's entry below as the app's first", async () => {
+    history.pushState(null, '');
+    history.pushState({ [EARLY_DEPTH]: 1 }, '');
+    const { state, mirror } = scene(2);
+    const before = history.length;
+    stop = mirror.start();
+    await mirror.sync();
+    expect([appDepth(), history.length]).toEqual([1, before]);
+    const back = traversed();
+    history.back();
+    await back;
+    await mirror.sync();
+    expect(state).toMatchObject({ steps: 1, depth: 1 });
+    expect([appDepth(), history.length]).toEqual([0, before]);
   });
 });

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { BackNavigation } from './back-navigation';
+import { EARLY_DEPTH } from './early-tap';
 import { DRAWER } from './ionic-shell';
 import { PageStack } from './page-stack';
 
@@ -44,7 +45,9 @@ export class HistoryMirror {
   start(): () => void {
     const stop = new AbortController();
     const { signal } = stop;
-    this.history.replaceState(this.entry(0), '');
+    // A prerendered hub shown before the app ran left an entry of its own, one above the first.
+    const early = (this.history.state as Record<string, unknown> | null)?.[EARLY_DEPTH];
+    this.history.replaceState(this.entry(typeof early === 'number' ? early : 0), '');
     this.doc.defaultView!.addEventListener('popstate', () => this.onPopState(), { signal });
     // Captured: `ion-nav`'s event does not bubble.
     for (const change of CHANGES) this.doc.addEventListener(change, () => this.sync(), { capture: true, signal });
@@ -75,6 +78,9 @@ export class HistoryMirror {
   private async reconcile(): Promise<void> {
     const wanted = await this.wanted();
     const at = this.depthInHistory();
+    // The entry below a prerendered hub's was the page's own: it becomes the app's first.
+    if (at === 0 && (this.history.state as Partial<AppEntry> | null)?.appSession !== this.session)
+      this.history.replaceState(this.entry(0), '');
     for (let depth = at + 1; depth <= wanted; depth++) this.history.pushState(this.entry(depth), '');
     if (wanted < at) await this.traverse(wanted - at);
   }

@@ -61,10 +61,15 @@ export function defineShellElements(): void {
 
 /** The drawer's controls, as a token so tests can stand in for it. */
 export interface Drawer {
+  open(): Promise<boolean>;
   close(): Promise<boolean>;
   isOpen(): Promise<boolean>;
 }
 export const DRAWER = new InjectionToken<Drawer>('Drawer', {
   providedIn: 'root',
-  factory: () => ({ close: () => menuController.close(), isOpen: () => menuController.isOpen() }),
+  factory: () => ({
+    open: () => menuController.open(),
+    close: () => menuController.close(),
+    isOpen: () => menuController.isOpen(),
+  }),
 });

@@ -116,18 +116,23 @@ describe('PageStack', () => {
     expect(nav.stack.map((e) => e.page)).toEqual([First, Second]);
   });
 
-  it('starts with the root alone, or with a page above it in one step, or the root alone when that page fails', async () => {
+  it('starts with the root alone, or with pages above it in one step, leaving out a page that fails', async () => {
     await stack.start(Second);
     expect(nav.stack).toEqual([{ page: Second }]);
-    await stack.start(First, { page: 'Second' as TestPage, params: { caller: 'x' } });
+    await stack.start(First, [
+      { page: 'Second' as TestPage, params: { caller: 'x' } },
+      { page: 'Lost' as TestPage },
+      { page: 'Second' as TestPage },
+    ]);
     expect(nav.stack).toEqual([
       { page: First, props: undefined },
       { page: Second, props: { caller: 'x' } },
+      { page: Second, props: undefined },
     ]);
-    await stack.start(First, { page: 'Lost' as TestPage });
+    await stack.start(First, [{ page: 'Lost' as TestPage }]);
     expect(nav.stack).toEqual([{ page: First }]);
     expect(nav.calls).toEqual(['setRoot', 'setPages', 'setRoot']);
-    expect(handled).toEqual([new Error('chunk lost')]);
+    expect(handled).toEqual([new Error('chunk lost'), new Error('chunk lost')]);
   });
 
   it("builds the first screen's page in the task that has its code, and a pushed page in a task of its own", async () => {
@@ -136,7 +141,7 @@ describe('PageStack', () => {
       const microtasks = async () => {
         for (let i = 0; i < 20; i++) await Promise.resolve();
       };
-      void stack.start(First, { page: 'Second' as TestPage });
+      void stack.start(First, [{ page: 'Second' as TestPage }]);
       await microtasks();
       expect(nav.calls).toEqual(['setPages']);
       void stack.push('First' as TestPage);

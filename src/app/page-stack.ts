@@ -39,17 +39,24 @@ export class PageStack {
   }
 
   /**
-   * The first screen: the root alone, or with a page already above it (a tap kept from before
-   * the app ran), so that only that page is built now and the root when it is first shown. A
-   * page that fails to load leaves the root alone.
+   * The first screen: the root alone, or with pages already above it (taps kept from before
+   * the app ran), so that only the top one is built now and each below when it is first
+   * shown. A page that fails to load is left out.
    */
-  async start(root: Type<unknown>, above?: { page: PageName; params?: NavParams }): Promise<void> {
-    let page: Type<unknown> | undefined;
-    // Built at once, in the task that has its code: the tap that asked for it is all there is
-    // to answer, and its code came with the app's (a hub's) or while the shell was built.
-    if (above) page = await this.resolve(above.page, false).catch((err: unknown) => void this.errors.handleError(err));
+  async start(root: Type<unknown>, above: readonly { page: PageName; params?: NavParams }[] = []): Promise<void> {
+    // Built at once, in the task that has their code: the taps that asked for them are all
+    // there is to answer, and their code came with the app's (a hub's) or while the shell was built.
+    const loaded = await Promise.all(
+      above.map(({ page, params }) =>
+        this.resolve(page, false).then(
+          (component) => component && { component, componentProps: params },
+          (err: unknown) => void this.errors.handleError(err),
+        ),
+      ),
+    );
     if (!this.nav) return;
-    if (page) await this.nav.setPages([{ component: root }, { component: page, componentProps: above?.params }]);
+    const views = loaded.filter((view) => !!view);
+    if (views.length) await this.nav.setPages([{ component: root }, ...views]);
     else await this.nav.setRoot(root);
   }
 

@@ -16,21 +16,19 @@ export class TileActions {
     if (tile) this.run(tile.action);
   }
 
-  run(action: TileAction): void {
+  /** Settles once the page is on the stack (or the outside page asked for). */
+  async run(action: TileAction): Promise<void> {
     switch (action.kind) {
       case 'push': {
         const push = this.stack.push as (page: PageName, params?: NavParams) => Promise<void>;
-        void push.call(this.stack, action.page, action.params);
-        break;
+        return push.call(this.stack, action.page, action.params);
       }
       case 'setRoot':
-        void this.stack.setRoot(action.page);
-        break;
+        return this.stack.setRoot(action.page);
       case 'openInAppBrowser':
       case 'openInNewWindow':
       case 'openInSameWindow':
         this.opener[action.kind](action.url);
-        break;
     }
   }
 }

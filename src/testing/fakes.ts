@@ -14,7 +14,7 @@ import { FakeInAppBrowser } from '../platform/in-app-browser.fake';
 
 /** Records the page stack operations a page asks for. */
 export class FakePageStack {
-  readonly calls: (readonly [string, string?, NavParams?])[] = [];
+  readonly calls: (readonly [string, ...unknown[]])[] = [];
   async push(name: string, params?: NavParams) {
     this.calls.push(params === undefined ? ['push', name] : ['push', name, params]);
   }
@@ -27,9 +27,12 @@ export class FakePageStack {
   async popToDepth1() {
     this.calls.push(['popToDepth1']);
   }
-  /** Recorded as ['start'] for the root alone, else with the page above it. */
-  async start(_root: unknown, above?: { page: string; params?: NavParams }) {
-    this.calls.push(!above ? ['start'] : above.params ? ['start', above.page, above.params] : ['start', above.page]);
+  /** Recorded as ['start'] for the root alone, else with the pages above it, bottom first. */
+  async start(_root: unknown, above: readonly { page: string; params?: NavParams }[] = []) {
+    this.calls.push([
+      'start',
+      ...above.map(({ page, params }) => (params ? `${page} ${JSON.stringify(params)}` : page)),
+    ]);
   }
   async depth() {
     return 1;
@@ -46,7 +49,7 @@ export function shellTestProviders(stack = new FakePageStack(), browser = new Fa
     { provide: InAppBrowserAdapter, useValue: browser },
     ExternalPageOpener,
     { provide: DEPLOYMENT_SETTINGS, useValue: DEMO },
-    { provide: DRAWER, useValue: { close: async () => true, isOpen: async () => false } },
+    { provide: DRAWER, useValue: { open: async () => true, close: async () => true, isOpen: async () => false } },
     { provide: Platform, useValue: { ready: async () => 'dom' } },
     // A page under test is read as soon as it is rendered, so its body is built with it.
     { provide: AFTER_NEXT_FRAME, useValue: (run: () => void) => run() },

@@ -14,6 +14,7 @@ let grids = 0;
         <button
           type="button"
           class="tile"
+          [attr.data-tile]="tile.key"
           [class.wide]="tile.wide"
           [class.centred]="tile.centred"
           [attr.aria-describedby]="tile.description ? uid + '-' + $index : null"
@@ -35,50 +36,7 @@ let grids = 0;
       }
     </div>
   `,
-  styles: `
-    .tile-grid {
-      position: relative;
-      display: grid;
-      grid-template-columns: 1fr 1fr;
-    }
-    .tile {
-      display: block;
-      padding: 0;
-      margin: 0;
-      border: 0;
-      background: none;
-      cursor: pointer;
-    }
-    .tile.wide {
-      grid-column: 1 / -1;
-    }
-    .tile.centred {
-      grid-column: 1 / -1;
-      justify-self: center;
-      width: 50%;
-    }
-    .tile:focus-visible {
-      outline: 3px solid var(--ion-color-warning, #ffc409);
-      outline-offset: -3px;
-    }
-    /* Heard, not seen: the picture already shows the tile's caption. */
-    .tile-description {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      margin: -1px;
-      padding: 0;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
-      border: 0;
-    }
-    .tile img {
-      display: block;
-      width: 100%;
-      height: auto;
-    }
-  `,
+  styleUrl: './tile-grid.css',
 })
 export class TileGrid {
   /** Prefix of the description ids, unique per grid: pages stay in the DOM under the top one. */

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { EARLY_TAP } from '../../app/early-tap-token';
 import { FakePageStack, shellTestProviders, tapTile } from '../../testing/fakes';
 import { Cittadino } from '../cittadino/cittadino';
 import { Impresa } from '../impresa/impresa';
@@ -39,18 +38,6 @@ describe('audience hubs', () => {
     TestBed.configureTestingModule({ providers: shellTestProviders() });
     const hub = TestBed.runInInjectionContext(() => new page()).hub;
     expect(hub.tiles.map((t) => t.key).join(' ')).toBe(keys);
-  });
-
-  it('carries out a tap kept on its prerendered copy once it has come up, and only once', () => {
-    const stack = new FakePageStack();
-    const kept = ['servizi'];
-    TestBed.configureTestingModule({
-      providers: [...shellTestProviders(stack), { provide: EARLY_TAP, useValue: { take: () => kept.shift() ?? null } }],
-    });
-    const hub = TestBed.runInInjectionContext(() => new Cittadino());
-    hub.ionViewDidEnter();
-    hub.ionViewDidEnter();
-    expect(stack.calls).toEqual([['push', 'Servizi', { whose: 'cittadino' }]]);
   });
 
   it('writes only a diagnostic line when first shown', () => {
