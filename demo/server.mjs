@@ -83,14 +83,13 @@ function hostHeaders(req) {
  */
 export function originFormUrl(target, origin) {
   if (!/^\/(?![/\\])/.test(target)) return undefined;
-  let url;
   try {
-    url = new URL(target, origin);
+    const url = new URL(target, origin);
+    // Tabs and line breaks are dropped by URL parsing, so "/\t/host" is caught only here.
+    return url.origin === new URL(origin).origin ? url : undefined;
   } catch {
     return undefined;
   }
-  // Tabs and line breaks are dropped by URL parsing, so "/\t/host" is caught only here.
-  return url.origin === new URL(origin).origin ? url : undefined;
 }
 
 /**

@@ -68,7 +68,11 @@ describe('file handles', () => {
       );
       for (const socket of fillers) socket.destroy();
       assert.ok(await until(async () => (await probe()) === 200));
-      assert.equal(await handlesInto(root, child.pid), 0, 'handles left open on the served file');
+      // The last reply's file closes just after its last byte is out: a leaked one never does.
+      assert.ok(
+        await until(async () => (await handlesInto(root, child.pid)) === 0),
+        'handles left open on the served file',
+      );
       assert.equal(child.exitCode, null);
     } finally {
       for (const socket of fillers) socket.destroy();
