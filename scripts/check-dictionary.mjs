@@ -254,8 +254,14 @@ const words = (s) =>
     .map(stem);
 const nameWords = names.map(words);
 const codes = new Set(pairs.flat().filter(Boolean));
-const finds = (alternative) => {
+const exactWords = new Set(names.flatMap((n) => fold(n).split(/[^a-z0-9]+/)));
+const finds = (alternative, typed) => {
   if (alternative.startsWith('=')) return codes.has(alternative.slice(1));
+  // A form stands for one typed word, and is a whole word of some name.
+  if (alternative.startsWith('~')) {
+    const form = alternative.slice(1);
+    return !/\s/.test(typed) && form !== typed && exactWords.has(form);
+  }
   const wanted = words(alternative);
   return wanted.length > 0 && nameWords.some((nw) => wanted.every((w) => nw.some((n) => n.startsWith(w))));
 };
@@ -266,7 +272,7 @@ for (const [typed, alternatives] of synonyms) {
   expect(!typedSeen.has(key), `synonym "${typed}" is listed twice`);
   typedSeen.add(key);
   for (const alternative of alternatives)
-    expect(finds(alternative), `synonym "${typed}": "${alternative}" finds no item`);
+    expect(finds(alternative, typed), `synonym "${typed}": "${alternative}" finds no item`);
 }
 
 if (problems.length) {

@@ -1,5 +1,13 @@
-// What residents type, and the words of the items' names it stands for.
+// What residents type, and the words of the items' names it stands for: name words that must
+// all be there, "=CODE" for every item of a stream, or "~word" for a form of the typed word that
+// the names write otherwise, which counts as the word itself.
 export const synonyms = [
+  // Forms of a word that its inflections do not reach.
+  ['fritto', ['~frittura']],
+  ['rotto', ['~rotte']],
+  ['olio', ['~oli']],
+  ['ago', ['~aghi']],
+
   // Streams, as residents name them.
   ['umido', ['=O']],
   ['organico', ['=O']],

@@ -1,7 +1,7 @@
 import shipped from '../../assets/file/Vazodorizu_con_sigle.json';
 import shippedSynonyms from '../../assets/file/sinonimi.json';
 import { appendRows, classify, filterByName } from '../../providers/rifiuti';
-import { SynonymEntry, TolerantIndex, cellText, forms, nameWords, slipsWithin } from './tolerant-search';
+import { SynonymEntry, TAIL, TolerantIndex, cellText, forms, nameWords, slipsWithin } from './tolerant-search';
 import { typoDistance } from './suggestions';
 
 const SECCO = '<div class="icon grey">S</div>Secco indifferenziato';
@@ -32,7 +32,11 @@ const synonyms: SynonymEntry[] = [
   ['te', ['bustine te']],
 ];
 const index = new TolerantIndex(records, synonyms);
-const find = (term: string) => index.find(term).map((r) => r.name.split('\n')[0]);
+const firstLine = (r: { name: string }) => r.name.split('\n')[0];
+const find = (term: string) => {
+  const { found, similar } = index.search(term);
+  return [...found, ...similar].map(firstLine);
+};
 
 describe('TolerantIndex', () => {
   it.each([
@@ -44,8 +48,13 @@ describe('TolerantIndex', () => {
     ['-cia and -ce', 'gruccia', ['Appendiabiti (grucce)']],
     ['a word still being typed', 'bottig', ['Bottiglie di vetro', 'Bottiglie di plastica']],
     ['accents and case folded', 'CAFFE', ['Fondi di caffè']],
-    ['words in any order, small words ignored', 'vetro di bottiglie', ['Bottiglie di vetro']],
-    ['every word must be found', 'bottiglie legno', []],
+    ['words in any order, small words ignored', 'vetro di bottiglie', ['Bottiglie di vetro', 'Bottiglie di plastica']],
+    [
+      'an extra word narrows, never empties',
+      'bottiglie legno',
+      ['Bottiglie di vetro', 'Bottiglie di plastica', 'Sedie di legno'],
+    ],
+    ['a name with both words first', 'sedie legno', ['Sedie di legno']],
     ['a synonym', 'tv', ['Televisori']],
     ['a synonym in another form of its word', 'televisioni', ['Televisori']],
     ['a phrase of the table', 'tetra pak', ['Cartoni per bevande (latte, succhi)']],
@@ -67,18 +76,59 @@ describe('TolerantIndex', () => {
     expect(find(term)).toEqual([]);
   });
 
-  it('leaves out the rows already shown, and keeps the list order', () => {
-    const shown = new Set([records[0]]);
-    expect(index.find('bottiglia', shown).map((r) => r.name)).toEqual([records[1].name]);
+  it("ranks the filter's rows among the found ones, and keeps those that answer no word in order after them", () => {
+    // "mbrell" is inside the names' words, not the start of one.
+    const filtered = [records[4], records[5]];
+    expect(index.search('mbrell', filtered)).toEqual({ found: filtered, similar: [] });
+    const { found, similar } = index.search('ombrello', [records[4]]);
+    expect([found.map(firstLine), similar.map(firstLine)]).toEqual([['Ombrelli', 'Ombrelloni'], []]);
+    // A letter too short to look up still narrows the filter's rows: the others only resemble.
+    const typing = index.search('bottiglie v', [records[0]]);
+    expect([typing.found.map(firstLine), typing.similar.map(firstLine)]).toEqual([
+      ['Bottiglie di vetro'],
+      ['Bottiglie di plastica'],
+    ]);
+  });
+
+  it('holds the rows that name the item as found, and what only resembles it as similar', () => {
+    const sections = (term: string) => {
+      const { found, similar } = index.search(term);
+      return [found.map(firstLine), similar.map(firstLine)];
+    };
+    expect(sections('bottiglia')).toEqual([['Bottiglie di vetro', 'Bottiglie di plastica'], []]);
+    // A synonym, a stream and a slip only resemble the text.
+    expect(sections('tv')).toEqual([[], ['Televisori']]);
+    expect(sections('lattina')).toEqual([['Lattine per bevande'], ['Bottiglie di vetro']]);
+    expect(sections('botiglia')).toEqual([[], ['Bottiglie di vetro', 'Bottiglie di plastica']]);
+    // The item's word is the first that a name has: the rows that miss the other only resemble.
+    expect(sections('bottiglie vetro')).toEqual([['Bottiglie di vetro'], ['Bottiglie di plastica']]);
+    expect(sections('sedia bottiglie')).toEqual([['Sedie di legno'], ['Bottiglie di vetro', 'Bottiglie di plastica']]);
+    // A word no name has is no item: the next one is.
+    expect(sections('vecchia sedia')).toEqual([['Sedie di legno'], []]);
   });
 
   it('works without a synonym table, and ignores entries that say nothing', () => {
     const bare = new TolerantIndex(records, [
       ['', ['televisori']],
-      ['tv', ['', 'di']],
+      ['tv', ['', 'di', '~']],
     ]);
-    expect(bare.find('tv')).toEqual([]);
-    expect(bare.find('sedia').map((r) => r.name)).toEqual(['Sedie di legno']);
+    expect(bare.search('tv')).toEqual({ found: [], similar: [] });
+    expect(bare.search('sedia').found.map((r) => r.name)).toEqual(['Sedie di legno']);
+  });
+
+  it('takes a form of the table for the word itself, in either gender', () => {
+    const withForms = new TolerantIndex(
+      [classify('Oli vegetali (olio di frittura)', ORGANICO), classify('Frittelle', ORGANICO)],
+      [['fritto', ['~frittura']]],
+    );
+    const sections = (term: string) => {
+      const { found, similar } = withForms.search(term);
+      return [found.map(firstLine), similar.map(firstLine)];
+    };
+    expect(sections('olio fritto')).toEqual([['Oli vegetali (olio di frittura)'], []]);
+    // Either gender of the typed word; as typed, it may still be the start of another.
+    expect(sections('patate fritte')).toEqual([['Oli vegetali (olio di frittura)'], ['Frittelle']]);
+    expect(sections('fritto')).toEqual([['Oli vegetali (olio di frittura)'], []]);
   });
 });
 
@@ -111,13 +161,14 @@ describe('forms', () => {
 
 describe('nameWords', () => {
   it('tells the first word, the rest of the head and the words after it, and marks what is negated', () => {
-    expect(nameWords('Gabbiette dei tappi (di spumante), senza pile e tappi: no')).toEqual([
-      { word: 'gabbiette', place: 0, negated: false },
-      { word: 'tappi', place: 1, negated: false },
-      { word: 'spumante', place: 2, negated: false },
-      { word: 'pile', place: 2, negated: true },
-      { word: 'tappi', place: 2, negated: true },
-      { word: 'no', place: 2, negated: false },
+    expect(nameWords('Gabbiette dei tappi di metallo (di spumante), senza pile e tappi: no')).toEqual([
+      { word: 'gabbiette', at: 0, negated: false },
+      { word: 'tappi', at: 1, negated: false },
+      { word: 'metallo', at: 2, negated: false },
+      { word: 'spumante', at: TAIL, negated: false },
+      { word: 'pile', at: TAIL, negated: true },
+      { word: 'tappi', at: TAIL, negated: true },
+      { word: 'no', at: TAIL, negated: false },
     ]);
     expect(nameWords('Barbecue (non elettrici)').map((w) => w.negated)).toEqual([false, true]);
   });
@@ -152,10 +203,11 @@ describe('cellText', () => {
 describe('on the shipped dictionary and synonym table', () => {
   const records = appendRows([], shipped.data);
   const shippedIndex = new TolerantIndex(records, shippedSynonyms as unknown as SynonymEntry[]);
-  /** What the screen shows for a text: the filter's rows, then the matcher's. */
+  const search = (term: string) => shippedIndex.search(term, filterByName(records, term));
+  /** What the screen shows for a text: the found rows, then the similar ones. */
   const shown = (term: string) => {
-    const filtered = filterByName(records, term);
-    return [...filtered, ...shippedIndex.find(term, new Set(filtered))].map((r) => r.name);
+    const { found, similar } = search(term);
+    return [...found, ...similar].map((r) => r.name);
   };
 
   it.each([
@@ -182,9 +234,10 @@ describe('on the shipped dictionary and synonym table', () => {
   it.each([
     // The item itself before the names that only mention it; "senza pile" is no battery.
     ['pila', ['Pile stilo (per torce, radio, ecc.)', 'Pile a bottone', 'Batterie ricaricabili (cellulari, utensili)']],
+    // The names that have the word come first, then what only resembles it.
     [
       'medicinale',
-      ['Farmaci e medicinali scaduti', 'Farmaci veterinari scaduti', 'Astucci di cartone (dentifricio, medicinali)'],
+      ['Farmaci e medicinali scaduti', 'Astucci di cartone (dentifricio, medicinali)', 'Farmaci veterinari scaduti'],
     ],
     // "rame" is another word: the branches, not the copper.
     ['ramo', ['Ramaglie', 'Potature di siepi', 'Tralci di vite e potature di alberi da frutto']],
@@ -193,14 +246,18 @@ describe('on the shipped dictionary and synonym table', () => {
     // The long plastics row names them only in its list.
     [
       'piatto',
-      ['Piatti di plastica monouso', 'Piatti e bicchieri di carta (non compostabili)', 'Stoviglie compostabili'],
+      [
+        'Piatti di plastica monouso',
+        'Piatti e bicchieri di carta (non compostabili)',
+        'Ceramica e porcellana (piatti, tazze)',
+      ],
     ],
     ['vaschetta', ['Vaschette di alluminio', 'Vaschette per affettati', 'Vaschette in polistirolo']],
     ['sacchetto', ['Sacchetti di carta', 'Sacchetti compostabili', "Sacchetti dell'aspirapolvere"]],
-    // The filter's own rows, in file order: the long row comes last in the file.
+    // The filter's own rows ranked too: the item itself first.
     [
       'polistirolo',
-      ['Imballaggi in polistirolo (grandi)', 'Polistirolo (piccoli imballaggi)', 'Vaschette in polistirolo'],
+      ['Polistirolo (piccoli imballaggi)', 'Vaschette in polistirolo', 'Imballaggi in polistirolo (grandi)'],
     ],
     // Typos: one slip up to seven letters, two from eight.
     [
@@ -219,7 +276,7 @@ describe('on the shipped dictionary and synonym table', () => {
       'cellualr',
       ['Cellulari, smartphone e telefoni fissi', 'Cover per cellulari', 'Batterie ricaricabili (cellulari, utensili)'],
     ],
-    ['botiglie vetor', ['Bottiglie di vetro']],
+    ['botiglie vetor', ['Bottiglie di vetro', 'Bottiglie di vino e di birra', 'Bottiglie di plastica']],
     // The take-back said in the name.
     ['bombola', ['Bombole del gas (GPL, campeggio)']],
     ['estintore', ['Estintori']],
@@ -240,7 +297,7 @@ describe('on the shipped dictionary and synonym table', () => {
     ['erba', ['Erba tagliata', 'Tosaerba']],
     ['coperchio', ['Coperchi metallici dei vasetti', 'Coperchi di alluminio dello yogurt']],
     ['lampadina', ['Lampadine alogene', 'Lampadine a incandescenza', 'Lampadine a LED e a basso consumo']],
-    ['bottiglia vino', ['Bottiglie di vino e di birra']],
+    ['bottiglia vino', ['Bottiglie di vino e di birra', 'Bottiglie di vetro', 'Bottiglie di plastica']],
     ['caffe', ['Caffettiere (moka)', 'Fondi di caffè', 'Macchine da caffè']],
   ])('"%s" shows first %j', (term, firstThree) => {
     const names = shown(term).map(first);
@@ -248,9 +305,79 @@ describe('on the shipped dictionary and synonym table', () => {
     expect(names.slice(0, 3)).toEqual(firstThree);
   });
 
+  // As residents type: the rows that name the item (shown without a heading), then the first of
+  // "Risultati simili".
+  it.each([
+    // A word more narrows the list, never empties it.
+    [
+      'bicchiere rotto',
+      [
+        'Bicchieri di plastica monouso',
+        'Bicchieri di vetro e di cristallo',
+        'Piatti e bicchieri di carta (non compostabili)',
+      ],
+      ['Scarpe rotte'],
+    ],
+    ['divano vecchio', ['Divani'], ['Poltrone']],
+    ['vecchio divano', ['Divani'], ['Poltrone']],
+    ['lavatrice rotta', ['Lavatrici'], ['Asciugatrici']],
+    ['ombrello rotto', ['Ombrelli'], ['Ombrelloni']],
+    ['frigorifero vecchio', ['Frigoriferi'], []],
+    [
+      'lampadina fulminata',
+      ['Lampadine alogene', 'Lampadine a incandescenza', 'Lampadine a LED e a basso consumo'],
+      [],
+    ],
+    [
+      'batteria scarica',
+      ['Batterie ricaricabili (cellulari, utensili)', 'Batterie per auto e moto'],
+      ['Pile stilo (per torce, radio, ecc.)'],
+    ],
+    ['bottiglia vuota', ['Bottiglie di vetro', 'Bottiglie di vino e di birra', 'Bottiglie di plastica'], []],
+    // The rows that have every word are the found ones; those that miss one only resemble.
+    ['cartone pizza sporco', ['Cartone della pizza (sporco)'], ['Cartone della pizza (pulito)']],
+    ['scatola scarpe', ['Scatole delle scarpe'], ['Scatole di cartone']],
+    [
+      'coperchio yogurt',
+      ['Coperchi di alluminio dello yogurt'],
+      ['Coperchi metallici dei vasetti', 'Vasetti dello yogurt'],
+    ],
+    // Related forms.
+    ['olio fritto', ['Oli vegetali esausti'], ["Olio motore e filtri dell'olio", "Lattine dell'olio"]],
+    ['patatine fritte', ['Sacchetti di patatine e snack'], ['Oli vegetali esausti']],
+    ['sedia rotta', ['Sedie'], ['Scarpe rotte']],
+    ['olio', ["Olio motore e filtri dell'olio", 'Oli vegetali esausti', "Lattine dell'olio"], []],
+    ['ago', ['Aghi di pino', 'Aghi da cucito', 'Spago e corde'], []],
+    // One slip meets the cheese; two would reach the medicines ("farmaci").
+    ['formagio', [], ['Formaggi', 'Croste di formaggio (senza cera)', 'Carta per salumi e formaggi (accoppiata)']],
+    ['formaggio', ['Formaggi', 'Croste di formaggio (senza cera)', 'Carta per salumi e formaggi (accoppiata)'], []],
+    // The item before its parts: the pot before its lid.
+    ['yogurt', ['Vasetti dello yogurt', 'Coperchi di alluminio dello yogurt'], []],
+    // The item itself, found in its plural, is no near miss.
+    ['lavatrice', ['Lavatrici'], ['Asciugatrici']],
+    [
+      'bicchiere',
+      [
+        'Bicchieri di plastica monouso',
+        'Bicchieri di vetro e di cristallo',
+        'Piatti e bicchieri di carta (non compostabili)',
+      ],
+      [],
+    ],
+  ])('"%s" finds %j, then resembles %j', (term, found, similar) => {
+    const result = search(term);
+    expect(result.found.map((r) => first(r.name)).slice(0, 3)).toEqual(found);
+    expect(result.similar.map((r) => first(r.name)).slice(0, similar.length)).toEqual(similar);
+  });
+
+  it('gives no two-slip word where one slip meets a word', () => {
+    const { found, similar } = search('formagio');
+    expect([...found, ...similar].filter((r) => r.sigla2 === 'M' || r.sigla1 === 'M')).toEqual([]);
+  });
+
   it('counts nothing said after "senza" or "non"', () => {
-    expect(shippedIndex.find('pila').map((r) => r.name)).not.toContain('Giocattoli (senza pile)');
-    expect(shippedIndex.find('elettrico').map((r) => r.name)).not.toContain('Barbecue (non elettrici)');
+    expect(shown('pila')).not.toContain('Giocattoli (senza pile)');
+    expect(shown('elettrico')).not.toContain('Barbecue (non elettrici)');
   });
 
   it('puts the organic items first for "umido", and no wet wipes among them', () => {
@@ -259,7 +386,8 @@ describe('on the shipped dictionary and synonym table', () => {
     expect(names.slice(0, organic.length).sort()).toEqual([...organic].sort());
   });
 
-  it.each(['a', 'di', 'e', 'la'])('adds nothing to the filter for "%s"', (term) => {
-    expect(shippedIndex.find(term)).toEqual([]);
+  it.each(['a', 'di', 'e', 'la'])('adds nothing to the filter for "%s", and keeps its order', (term) => {
+    const filtered = filterByName(records, term);
+    expect(search(term)).toEqual({ found: filtered, similar: [] });
   });
 });

@@ -72,11 +72,11 @@ function foldedWords(text: string): string[] {
     .filter(Boolean);
 }
 
-/** Where in a name a word stands: its first word, the rest of its head, or after it. */
-const FIRST = 0;
-const HEAD = 1;
-const TAIL = 2;
-type Place = typeof FIRST | typeof HEAD | typeof TAIL;
+/**
+ * Where in a name a word stands: its first word (0), the head's later words by how many come
+ * before them, or after the head.
+ */
+export const TAIL = 99;
 
 /** How a name's word answers a typed one. */
 const EXACT = 0;
@@ -86,17 +86,19 @@ type Kind = typeof EXACT | typeof INFLECTION | typeof PREFIX;
 
 /**
  * How much a name is about the typed word, lower first. The head wins ("Farmaci e medicinali
- * scaduti" before "Astucci di cartone (dentifricio, medicinali)"); within it the first word
- * before the others ("Tappi di plastica" before "Gabbiette dei tappi"); and an exact word
- * before an inflection, before a word still being typed. A synonym comes after the head's own
- * words and before the tail's; a stream's items after every name; typos after every real match.
+ * scaduti" before "Astucci di cartone (dentifricio, medicinali)"); within it a word reached in
+ * fewer words, since what follows the first word names what it belongs to ("Vasetti dello
+ * yogurt" before "Coperchi di alluminio dello yogurt", the pot before its lid); and an exact
+ * word before an inflection, before a word still being typed. A synonym comes after the head's
+ * own words and before the tail's; a stream's items after every name; typos after every real
+ * match.
  */
-function nameScore(place: Place, kind: Kind): number {
-  return place === TAIL ? 8 + kind : place * 3 + kind;
+function nameScore(at: number, kind: Kind): number {
+  return at === TAIL ? 17 + kind : 3 * Math.min(at, 4) + kind;
 }
-const synonymScore = (place: Place) => (place === TAIL ? 11 : 6 + place);
-const STREAM_SCORE = 12;
-const typoScore = (place: Place, slips: number) => 20 + place * 3 + slips;
+const synonymScore = (at: number) => (at === TAIL ? 20 : at === 0 ? 15 : 16);
+const STREAM_SCORE = 21;
+const typoScore = (at: number, slips: number) => 30 + (at === 0 ? 0 : at === TAIL ? 6 : 3) + slips;
 
 /** Short words must be typed right; longer ones may carry one slip, from eight letters two. */
 function allowedSlips(word: string): number {
@@ -104,11 +106,12 @@ function allowedSlips(word: string): number {
 }
 
 /**
- * The words of a name, each with where it stands. The head ends at the first comma, colon or
- * parenthesis; a negation holds to the end of its clause, and the words under it are left out.
+ * The words of a name, each with where it stands (`at`, see `TAIL`). The head ends at the first
+ * comma, colon or parenthesis; a negation holds to the end of its clause, and the words under
+ * it are left out.
  */
-export function nameWords(name: string): { word: string; place: Place; negated: boolean }[] {
-  const found: { word: string; place: Place; negated: boolean }[] = [];
+export function nameWords(name: string): { word: string; at: number; negated: boolean }[] {
+  const found: { word: string; at: number; negated: boolean }[] = [];
   let inHead = true;
   let negated = false;
   for (const [token] of fold(name).matchAll(/[\p{L}\p{N}]+|[,:;().]/gu)) {
@@ -119,7 +122,7 @@ export function nameWords(name: string): { word: string; place: Place; negated: 
     }
     if (NEGATIONS.has(token)) negated = true;
     if (SMALL_WORDS.has(token)) continue;
-    found.push({ word: token, place: !inHead ? TAIL : found.length === 0 ? FIRST : HEAD, negated });
+    found.push({ word: token, at: inHead ? found.length : TAIL, negated });
   }
   return found;
 }
@@ -129,7 +132,7 @@ interface Entry {
   readonly word: string;
   readonly base: string;
   readonly keys: readonly string[];
-  readonly places: Map<number, Place>;
+  readonly places: Map<number, number>;
 }
 
 /** A word as typed or written in the table. */
@@ -141,15 +144,26 @@ interface Term {
 
 const toTerm = (word: string): Term => ({ word, ...forms(word) });
 
-/** An alternative is either a stream code or name words that must all be there. */
-type Alternative = { readonly code: string } | { readonly terms: readonly Term[]; readonly synonym: boolean };
+/**
+ * An alternative is a stream code, or name words that must all be there: the typed words
+ * themselves, a synonym's, or a form of the typed word that the names write otherwise.
+ */
+type Alternative =
+  { readonly code: string } | { readonly terms: readonly Term[]; readonly synonym: boolean; readonly form?: boolean };
 
 function parseAlternative(text: string): Alternative | null {
   if (text.startsWith('=')) return { code: text.slice(1) };
-  const terms = foldedWords(text)
+  const form = text.startsWith('~');
+  const terms = foldedWords(form ? text.slice(1) : text)
     .filter((w) => !SMALL_WORDS.has(w))
     .map(toTerm);
-  return terms.length ? { terms, synonym: true } : null;
+  return terms.length ? { terms, synonym: !form, form } : null;
+}
+
+/** A form's typed word in either gender: "fritto" stands for "fritta" and "fritte" too. */
+function bothGenders(word: string): readonly string[] {
+  const { base, keys } = forms(word);
+  return keys.some((k) => k.includes('|')) ? ['o', 'a', 'e', 'i'].map((e) => `${base}|${e}`) : keys;
 }
 
 /** Every way of picking one key per word, joined: the table and the typed text meet on any. */
@@ -159,12 +173,42 @@ function keyPhrases(words: readonly string[]): string[] {
   return phrases;
 }
 
-/** Best score per record. */
-type Scores = Map<number, number>;
+/**
+ * How a record answers one typed word: its best score, and whether it names the word itself
+ * (the word, an inflection or a form of it), not a synonym, a stream, a start or a slip.
+ */
+interface Match {
+  score: number;
+  named: boolean;
+}
+type Matches = Map<number, Match>;
 
-function keepBest(scores: Scores, record: number, score: number): void {
-  const old = scores.get(record);
-  if (old === undefined || score < old) scores.set(record, score);
+function keepBest(matches: Matches, record: number, score: number, named: boolean): void {
+  const old = matches.get(record);
+  if (!old) matches.set(record, { score, named });
+  else {
+    old.score = Math.min(old.score, score);
+    old.named ||= named;
+  }
+}
+
+/** What the screen shows for a text: the rows that name the item, then those that only resemble it. */
+export interface SearchResult {
+  readonly found: readonly RifiutoItem[];
+  readonly similar: readonly RifiutoItem[];
+}
+
+/** How a record answers the whole text. */
+interface Answer {
+  record: number;
+  /** Typed words it answers in any way, and those it names. */
+  met: number;
+  named: number;
+  /** Its weakest answer. */
+  worst: number;
+  /** Whether it answers the item's word, and names it. */
+  meetsItem: boolean;
+  namesItem: boolean;
 }
 
 /**
@@ -173,6 +217,7 @@ function keepBest(scores: Scores, record: number, score: number): void {
  */
 export class TolerantIndex {
   private readonly records: readonly RifiutoItem[];
+  private readonly positions = new Map<RifiutoItem, number>();
   private readonly lengths: readonly number[];
   private readonly entries = new Map<string, Entry>();
   private readonly byKey = new Map<string, Entry[]>();
@@ -180,21 +225,24 @@ export class TolerantIndex {
 
   constructor(records: readonly RifiutoItem[], synonyms: readonly SynonymEntry[] = []) {
     this.records = records;
+    records.forEach((record, index) => this.positions.set(record, index));
     this.lengths = records.map((r) => r.name.trim().length);
     records.forEach((record, index) => {
-      for (const { word, place, negated } of nameWords(record.name)) {
+      for (const { word, at, negated } of nameWords(record.name)) {
         // A word only ever negated is still a word the names know, not a typo.
         const entry = this.entry(word);
         if (negated) continue;
         const old = entry.places.get(index);
-        if (old === undefined || place < old) entry.places.set(index, place);
+        if (old === undefined || at < old) entry.places.set(index, at);
       }
     });
     for (const [typed, alternatives] of synonyms) {
       const words = foldedWords(typed);
       if (!words.length) continue;
       const parsed = alternatives.map(parseAlternative).filter((a): a is Alternative => a !== null);
-      for (const key of keyPhrases(words)) this.synonyms.set(key, [...(this.synonyms.get(key) ?? []), ...parsed]);
+      const onlyForms = words.length === 1 && parsed.every((a) => 'terms' in a && a.form);
+      const keys = onlyForms ? bothGenders(words[0]) : keyPhrases(words);
+      for (const key of keys) this.synonyms.set(key, [...(this.synonyms.get(key) ?? []), ...parsed]);
     }
   }
 
@@ -209,30 +257,72 @@ export class TolerantIndex {
   }
 
   /**
-   * Records that every meaningful typed word (or phrase of the synonym table) finds, leaving
-   * out those in `shown`, the names most about the text first (see `nameScore`); shorter
-   * names first within a rank, then in list order. A word that no name and no synonym knows
-   * is taken for a typo and meets the words a slip or two away. Nothing when the text holds
-   * no such word.
+   * Ranks `filtered` (the rows whose names hold the text) and adds what they miss. Each
+   * meaningful typed word (or phrase of the synonym table) is answered on its own, and a
+   * record that answers more of them ranks higher: a word that describes the item ("rotto",
+   * "vecchio") narrows the list, never empties it. The item's word is the first typed word
+   * that a name has as a word, or failing that the first that finds anything. `found` holds
+   * `filtered` and the records that name the item and as many typed words as any of them;
+   * `similar` every other record that answers a word. Within each, the names most about the
+   * text first (see `nameScore`), then shorter names, then list order; `filtered` rows that
+   * answer no word keep their order, after the others. Nothing is added when the text holds no
+   * meaningful word.
    */
-  find(term: string, shown: ReadonlySet<RifiutoItem> = new Set()): RifiutoItem[] {
-    const concepts = this.concepts(term);
-    if (concepts.length === 0) return [];
-    let scores: Scores | undefined;
-    for (const alternatives of concepts) {
-      const answers = this.answer(alternatives);
-      scores = scores ? both(scores, answers) : answers;
-      if (scores.size === 0) return [];
+  search(term: string, filtered: readonly RifiutoItem[] = []): SearchResult {
+    const { concepts, cut } = this.concepts(term);
+    if (concepts.length === 0) return { found: filtered, similar: [] };
+    const matches = concepts.map((alternatives) => this.answer(alternatives));
+    let item = matches.findIndex((m) => [...m.values()].some((match) => match.named));
+    if (item < 0) item = matches.findIndex((m) => m.size > 0);
+    const answers = new Map<number, Answer>();
+    matches.forEach((m, concept) => {
+      for (const [record, { score, named }] of m) {
+        let a = answers.get(record);
+        if (!a) {
+          a = { record, met: 0, named: 0, worst: 0, meetsItem: false, namesItem: false };
+          answers.set(record, a);
+        }
+        a.met++;
+        if (named) a.named++;
+        a.worst = Math.max(a.worst, score);
+        if (concept === item) {
+          a.meetsItem = true;
+          a.namesItem = named;
+        }
+      }
+    });
+    let most = 0;
+    for (const a of answers.values()) if (a.namesItem) most = Math.max(most, a.named);
+    const inFilter = new Set<number>();
+    const unanswered: RifiutoItem[] = [];
+    for (const record of filtered) {
+      const index = this.positions.get(record);
+      if (index === undefined || !answers.has(index)) unanswered.push(record);
+      else inFilter.add(index);
     }
-    const found = [...scores!].filter(([record]) => !shown.has(this.records[record]));
-    found.sort(([a, sa], [b, sb]) => sa - sb || this.lengths[a] - this.lengths[b] || a - b);
-    return found.map(([record]) => this.records[record]);
+    const found: Answer[] = [];
+    const similar: Answer[] = [];
+    // A word too short to look up still narrows the filter's rows ("oggetto 4"): then only they are found.
+    for (const a of answers.values())
+      (inFilter.has(a.record) || (!cut && a.namesItem && a.named === most) ? found : similar).push(a);
+    const tie = (a: Answer, b: Answer) =>
+      a.worst - b.worst || this.lengths[a.record] - this.lengths[b.record] || a.record - b.record;
+    found.sort((a, b) => b.met - a.met || tie(a, b));
+    similar.sort((a, b) => b.met - a.met || Number(b.meetsItem) - Number(a.meetsItem) || tie(a, b));
+    return {
+      found: [...found.map((a) => this.records[a.record]), ...unanswered],
+      similar: similar.map((a) => this.records[a.record]),
+    };
   }
 
-  /** For each typed word or known phrase, the ways a name can answer it. */
-  private concepts(term: string): Alternative[][] {
+  /**
+   * For each typed word or known phrase, the ways a name can answer it; `cut` when a word was
+   * left out for being too short.
+   */
+  private concepts(term: string): { concepts: Alternative[][]; cut: boolean } {
     const words = foldedWords(term);
     const concepts: Alternative[][] = [];
+    let cut = false;
     for (let i = 0; i < words.length;) {
       let taken = 0;
       for (let n = Math.min(MAX_PHRASE, words.length - i); n > 0 && !taken; n--) {
@@ -246,61 +336,72 @@ export class TolerantIndex {
       }
       if (!taken) {
         // Words of one or two letters would find almost every name while the resident types.
-        if (!SMALL_WORDS.has(words[i]) && words[i].length > 2)
-          concepts.push([{ terms: [toTerm(words[i])], synonym: false }]);
+        const word = words[i];
+        if (!SMALL_WORDS.has(word)) {
+          if (word.length > 2) concepts.push([{ terms: [toTerm(word)], synonym: false }]);
+          else cut = true;
+        }
         taken = 1;
       }
       i += taken;
     }
-    return concepts;
+    return { concepts, cut };
   }
 
   /** Each record's best answer to one concept; a typo's answers when nothing else knows it. */
-  private answer(alternatives: readonly Alternative[]): Scores {
-    const scores: Scores = new Map();
+  private answer(alternatives: readonly Alternative[]): Matches {
+    const matches: Matches = new Map();
     let known = false;
     for (const a of alternatives) {
       if ('code' in a) {
         this.records.forEach((r, i) => {
-          if (r.sigla1 === a.code || r.sigla2 === a.code) keepBest(scores, i, STREAM_SCORE);
+          if (r.sigla1 === a.code || r.sigla2 === a.code) keepBest(matches, i, STREAM_SCORE, false);
         });
         known = true;
         continue;
       }
-      let combined: Scores | undefined;
+      let combined: Matches | undefined;
       for (const t of a.terms) {
-        const hits: Scores = new Map();
-        for (const [entry, kind] of this.matchesOf(t)) {
+        const hits: Matches = new Map();
+        for (const [entry, found] of this.matchesOf(t, !a.form)) {
           known = true;
-          for (const [record, place] of entry.places)
-            keepBest(hits, record, a.synonym ? synonymScore(place) : nameScore(place, kind));
+          // A form of the word counts as an inflection of it.
+          const kind = a.form ? (Math.max(found, INFLECTION) as Kind) : found;
+          for (const [record, at] of entry.places)
+            keepBest(hits, record, a.synonym ? synonymScore(at) : nameScore(at, kind), !a.synonym && kind !== PREFIX);
         }
         combined = combined ? both(combined, hits) : hits;
       }
-      for (const [record, score] of combined ?? []) keepBest(scores, record, score);
+      for (const [record, { score, named }] of combined ?? []) keepBest(matches, record, score, named);
     }
     const [only] = alternatives;
     if (!known && alternatives.length === 1 && 'terms' in only && only.terms.length === 1)
-      this.typos(only.terms[0], scores);
-    return scores;
+      this.typos(only.terms[0], matches);
+    return matches;
   }
 
-  /** The names' words that a typed word meets: itself, its inflections, words it starts. */
-  private matchesOf(t: Term): [Entry, Kind][] {
+  /** The names' words that a typed word meets: itself, its inflections, and words it starts. */
+  private matchesOf(t: Term, starts: boolean): [Entry, Kind][] {
     const found = new Map<Entry, Kind>();
     const exact = this.entries.get(t.word);
     if (exact) found.set(exact, EXACT);
     for (const key of t.keys) for (const e of this.byKey.get(key) ?? []) if (!found.has(e)) found.set(e, INFLECTION);
     // A word of one or two letters ("tv", "cd") must be whole, or it would start half the names.
     // Prefixes are of the word as typed: the stem of "pile" must not find "Pillole".
-    if (t.word.length > 2)
+    if (starts && t.word.length > 2)
       for (const e of this.entries.values()) if (!found.has(e) && e.word.startsWith(t.word)) found.set(e, PREFIX);
     return [...found];
   }
 
-  private typos(t: Term, scores: Scores): void {
+  /**
+   * The words a slip or two away. Two only where no word is one away: "formagio" meets
+   * "formaggi", and not "farmaci" too.
+   */
+  private typos(t: Term, matches: Matches): void {
     const allowed = allowedSlips(t.word);
     if (!allowed) return;
+    const near: [Entry, number][] = [];
+    let least = allowed;
     for (const e of this.entries.values()) {
       if (Math.abs(e.word.length - t.word.length) > allowed + 1) continue;
       // Bases meet a slip in the ending ("letiera", "lettiere") only where the endings could be
@@ -308,7 +409,12 @@ export class TolerantIndex {
       let slips = slipsWithin(t.word, e.word, allowed);
       if (slips > 0 && sameEnding(t.keys, e.keys)) slips = Math.min(slips, slipsWithin(t.base, e.base, allowed));
       if (slips > allowed) continue;
-      for (const [record, place] of e.places) keepBest(scores, record, typoScore(place, slips));
+      near.push([e, slips]);
+      least = Math.min(least, slips);
+    }
+    for (const [e, slips] of near) {
+      if (slips > Math.max(least, 1)) continue;
+      for (const [record, at] of e.places) keepBest(matches, record, typoScore(at, slips), false);
     }
   }
 }
@@ -346,12 +452,12 @@ export function slipsWithin(a: string, b: string, max: number): number {
   return Math.min(previous[b.length], max + 1);
 }
 
-/** Records both lists hold, each with the weaker of its two scores. */
-function both(a: Scores, b: Scores): Scores {
-  const out: Scores = new Map();
-  for (const [record, score] of a) {
+/** Records both lists hold, each with the weaker of its two answers. */
+function both(a: Matches, b: Matches): Matches {
+  const out: Matches = new Map();
+  for (const [record, match] of a) {
     const other = b.get(record);
-    if (other !== undefined) out.set(record, Math.max(score, other));
+    if (other) out.set(record, { score: Math.max(match.score, other.score), named: match.named && other.named });
   }
   return out;
 }

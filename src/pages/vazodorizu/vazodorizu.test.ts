@@ -146,27 +146,53 @@ describe('Vazodorizu', () => {
     vi.restoreAllMocks();
   });
 
-  it('lists what the tolerant matcher finds below the filtered rows, and says how many there are', () => {
+  it('shows the names that hold the word in another form as found, what only resembles it below, and counts both', () => {
     const { page, http } = setUp();
     page.ionViewDidLoad();
     http.expectOne(DICTIONARY_URL).flush(DOC);
+    const shown = () => [page.found().map((r) => r.name), page.similar().map((r) => r.name)];
     expect(page.countText()).toBe('3 rifiuti');
     page.onSearchInput('bottiglie');
-    expect([names(page), page.similar().map((r) => r.name)]).toEqual([['Bottiglie di vetro'], []]);
+    expect([names(page), ...shown()]).toEqual([['Bottiglie di vetro'], ['Bottiglie di vetro'], []]);
+    // The plural is the item itself: no near miss, although the filter finds nothing.
     page.onSearchInput('bottiglia');
-    expect([names(page), page.similar().map((r) => r.name), page.noResults()]).toEqual([
-      [],
-      ['Bottiglie di vetro'],
-      false,
-    ]);
-    expect(page.countText()).toBe('0 rifiuti per «bottiglia», e 1 simile');
+    expect([names(page), ...shown(), page.noResults()]).toEqual([[], ['Bottiglie di vetro'], [], false]);
+    expect(page.countText()).toBe('1 rifiuto per «bottiglia»');
+    // A word more narrows: the rows with both words first, the others only resemble.
+    page.onSearchInput('vasetti rotti');
+    expect(shown()).toEqual([['Vasetti di VETRO'], []]);
+    page.onSearchInput('bottiglia vetro');
+    expect(shown()).toEqual([['Bottiglie di vetro'], ['Vasetti di VETRO']]);
+    expect(page.countText()).toBe('1 rifiuto per «bottiglia vetro», e 1 simile');
     // A synonym table that arrives late still counts.
-    page.onSearchInput('accendino');
-    expect(page.similar().map((r) => r.name)).toEqual(['Accendini']);
     page.onSearchInput('lighter');
-    expect(page.similar()).toEqual([]);
+    expect(shown()).toEqual([[], []]);
     http.expectOne(SYNONYMS_URL).flush([['lighter', ['accendini']]]);
-    expect(page.similar().map((r) => r.name)).toEqual(['Accendini']);
+    expect(shown()).toEqual([[], ['Accendini']]);
+    expect(page.countText()).toBe('0 rifiuti per «lighter», e 1 simile');
+  });
+
+  it("names each row's streams in words, in the icons' order from the left", () => {
+    const { page, http } = setUp();
+    page.ionViewDidLoad();
+    http.expectOne(DICTIONARY_URL).flush({
+      data: [
+        DOC.data[0],
+        [
+          'Abbigliamento',
+          '<div class="icon light-green">IE</div>Isola<br>\n<div class="icon fucsia">IU</div>Indumenti',
+          '',
+        ],
+        DOC.data[1],
+        ['Amianto', 'Contattare ditta specializzata', 'DITTA SPEC'],
+      ],
+    });
+    expect(page.allRifiuti().map((r) => page.streamWords(r))).toEqual([
+      'Indumenti usati\nIsola ecologica/\u200bEcocentro',
+      'Secco indifferenziato',
+      '',
+    ]);
+    expect(page.streamWords(null)).toBe('');
   });
 
   it("shows the cell of an item without a code as its text, and the classifier's text otherwise", () => {
@@ -202,6 +228,27 @@ describe('Vazodorizu', () => {
       [],
       ['Bottiglie di vetro'],
     ]);
+  });
+
+  it('puts a text it sets into the field at once, before the next render', async () => {
+    TestBed.configureTestingModule({
+      providers: [...shellTestProviders(new FakePageStack()), provideHttpClient(), provideHttpClientTesting()],
+    });
+    const fixture = TestBed.createComponent(Vazodorizu);
+    const page = fixture.componentInstance;
+    page.ionViewDidLoad();
+    TestBed.inject(HttpTestingController).expectOne(DICTIONARY_URL).flush(DOC);
+    await fixture.whenStable();
+    const field = fixture.nativeElement.querySelector('input[type=search]') as HTMLInputElement;
+    field.value = 'accwndi';
+    field.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+    // The next letter lands in the field before Angular has rendered again.
+    page.takeSuggestion('Accendini');
+    expect(field.value).toBe('Accendini');
+    page.clearSearch();
+    expect([field.value, page.searchRif()]).toEqual(['', '']);
+    expect(document.activeElement === field || !field.isConnected).toBe(true);
   });
 
   it.each([

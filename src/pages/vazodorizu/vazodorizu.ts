@@ -21,7 +21,7 @@ import { isNetworkFailure } from '../../app/network-failure';
 import { RifiutoItem, Rifiuti, isHeaderRow } from '../../providers/rifiuti';
 import { STREAMS, actionOfCode, streamOfPicture } from './streams';
 import { suggestNames } from './suggestions';
-import { SYNONYMS_URL, SynonymEntry, TolerantIndex, cellText } from './tolerant-search';
+import { SYNONYMS_URL, SearchResult, SynonymEntry, TolerantIndex, cellText } from './tolerant-search';
 
 /** Rows are at least this tall, border included: a screen's height over it is a screenful of rows. */
 const MIN_ROW_HEIGHT = 49;
@@ -93,10 +93,16 @@ export class Vazodorizu extends PageWithLoadHook {
   private readonly index = computed(() =>
     this.fileLoaded() ? new TolerantIndex(this.rifiuti.listaRifiuti, this.synonyms()) : null,
   );
-  /** What the tolerant matcher finds beyond the filter's rows: singulars, synonyms, words in any order. */
-  readonly similar = computed(
-    () => this.index()?.find(this.searchRif(), new Set(this.allRifiuti())) ?? ([] as readonly RifiutoItem[]),
+  /**
+   * The filter's rows ranked, with the names that hold the typed words in another form; then
+   * what only resembles the text: synonyms, streams, slips, names that miss a typed word.
+   */
+  private readonly results = computed(
+    (): SearchResult =>
+      this.index()?.search(this.searchRif(), this.allRifiuti()) ?? { found: this.allRifiuti(), similar: [] },
   );
+  readonly found = computed(() => this.results().found);
+  readonly similar = computed(() => this.results().similar);
 
   /**
    * Rows drawn so far, over both lists: the first screenfuls, more whenever the end of the
@@ -105,11 +111,11 @@ export class Vazodorizu extends PageWithLoadHook {
    */
   private readonly step = signal(DEFAULT_STEP);
   private readonly drawn = signal(DEFAULT_STEP);
-  readonly rows = computed(() => this.allRifiuti().slice(0, this.drawn()));
-  readonly similarRows = computed(() => this.similar().slice(0, Math.max(0, this.drawn() - this.allRifiuti().length)));
+  readonly rows = computed(() => this.found().slice(0, this.drawn()));
+  readonly similarRows = computed(() => this.similar().slice(0, Math.max(0, this.drawn() - this.found().length)));
   readonly rowSlots = computed(() => slots(this.rows(), this.step()));
   readonly similarSlots = computed(() => slots(this.similarRows(), this.step()));
-  readonly allDrawn = computed(() => this.drawn() >= this.allRifiuti().length + this.similar().length);
+  readonly allDrawn = computed(() => this.drawn() >= this.found().length + this.similar().length);
 
   /** Items without a code show their cell's own words, so that no row is left without guidance. */
   private readonly noCodeText = new Map<RifiutoItem, string>();
@@ -121,10 +127,11 @@ export class Vazodorizu extends PageWithLoadHook {
   readonly similarHeadingId = `similar-heading-${nextPage++}`;
   private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
   private readonly sentinel = viewChild<ElementRef<HTMLElement>>('more');
+  private readonly field = viewChild<ElementRef<HTMLInputElement>>('searchField');
 
   /** Shown only when a loaded list finds nothing for the typed text, not even a similar item. */
   readonly noResults = computed(
-    () => this.fileLoaded() && this.allRifiuti().length === 0 && this.similar().length === 0 && this.searchRif() !== '',
+    () => this.fileLoaded() && this.found().length === 0 && this.similar().length === 0 && this.searchRif() !== '',
   );
   readonly suggestions = computed(() =>
     this.noResults() ? suggestNames(this.rifiuti.listaRifiuti, this.searchRif()) : [],
@@ -133,7 +140,7 @@ export class Vazodorizu extends PageWithLoadHook {
   /** What a screen reader hears as the list changes: how many items there are, drawn or not. */
   readonly countText = computed(() => {
     if (!this.fileLoaded()) return '';
-    const found = this.allRifiuti().length;
+    const found = this.found().length;
     const similar = this.similar().length;
     const items = (n: number) => (n === 1 ? '1 rifiuto' : `${n} rifiuti`);
     if (this.searchRif() === '') return items(found);
@@ -278,9 +285,23 @@ export class Vazodorizu extends PageWithLoadHook {
     if (this.scroller) this.scroller.scrollTop = 0;
   }
 
-  clearSearch(field: HTMLInputElement): void {
-    this.onSearchInput('');
-    field.focus();
+  /**
+   * A text the screen sets itself goes into the field at once: the binding writes it only at the
+   * next render, and a letter typed before that would join the old text.
+   */
+  private setSearch(text: string): void {
+    const field = this.field()?.nativeElement;
+    if (field) field.value = text;
+    this.onSearchInput(text);
+  }
+
+  clearSearch(): void {
+    this.setSearch('');
+    this.field()?.nativeElement.focus();
+  }
+
+  takeSuggestion(name: string): void {
+    this.setSearch(name);
   }
 
   /**
@@ -294,6 +315,20 @@ export class Vazodorizu extends PageWithLoadHook {
   /** The icon's stream in words, for screen readers. */
   iconLabel(picture: string | undefined): string | null {
     return (picture && streamOfPicture(picture)?.name) || null;
+  }
+
+  /**
+   * The row's streams in words, in the icons' order from left to right (the first icon stands
+   * at the right edge). A break may follow a slash: "Isola ecologica/Ecocentro" is one word to
+   * the browser, wider than the column.
+   */
+  streamWords(item: RifiutoItem | null): string {
+    if (!item) return '';
+    return [item.icon2, item.icon1]
+      .map((picture) => this.iconLabel(picture))
+      .filter((name): name is string => name !== null)
+      .join('\n')
+      .replaceAll('/', '/\u200b');
   }
 
   openPage(code: string): void {
