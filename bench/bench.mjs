@@ -9,9 +9,18 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { startServer } from '../demo/server.mjs';
-import { PHONE, launch, median } from './browser.mjs';
+import { launch, median } from './browser.mjs';
 import { readBaseline, scriptsAndStyles, tapFirstTile, transferOf, watchFirstScreen } from './first-screen.mjs';
 import { STATIC_HOME_SCRIPT, staticHome } from './static-home.mjs';
+import {
+  KEYS,
+  KEYSTROKE_PASSES,
+  keystrokes,
+  metric,
+  newPage as newBenchPage,
+  openDictionary,
+  settle,
+} from './keystrokes.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..', 'dist', 'demo', 'browser');
@@ -27,13 +36,6 @@ const SLOW_NETWORK = {
 };
 const againstAt = process.argv.indexOf('--against');
 const againstRoot = againstAt > 0 ? resolve(process.argv[againstAt + 1]) : null;
-const KEYSTROKES = 20;
-// Typing narrows the list, and the tolerant matcher answers the singular; deleting brings
-// every row back, the worst case.
-const KEYS = [...'bottiglia', ...Array(9).fill('Backspace'), 'p', 'l'].slice(0, KEYSTROKES);
-// The 20 keys are typed this many times, each pass on a fresh page, and each key is charged
-// its median: one pass's maximum is often a pause of the machine's, not the key's own cost.
-const KEYSTROKE_PASSES = 3;
 const DICTIONARY_VISITS = 20;
 
 const server = await startServer({ quiet: true, root });
@@ -44,18 +46,7 @@ const againstServer = againstRoot
   : null;
 const againstBase = againstServer && `https://localhost:${againstServer.port}`;
 const browser = await launch();
-
-async function newPage({ throttle = 1, cache = true, network = null } = {}) {
-  const context = await browser.newContext({ ...PHONE, ignoreHTTPSErrors: true, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Performance.enable');
-  if (!cache) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (network) await cdp.send('Network.emulateNetworkConditions', network);
-  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  return { context, page, cdp };
-}
+const newPage = (options) => newBenchPage(browser, options);
 
 /** Time from navigation until the first tile answers a tap, polling with real taps. */
 async function coldStart(url, network = null) {
@@ -144,67 +135,6 @@ function startFigures(cold, throttled, taps) {
       ratio: median(taps.map((r) => r.ratio)),
     },
   };
-}
-
-async function metric(cdp, name) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === name)?.value ?? 0;
-}
-
-/** Resolves once the DOM has been quiet for a while and two frames have been drawn. */
-function settle(page, quietMs = 200) {
-  return page.evaluate(
-    (quiet) =>
-      new Promise((done) => {
-        let timer;
-        const finish = () => {
-          observer.disconnect();
-          requestAnimationFrame(() => requestAnimationFrame(() => done()));
-        };
-        const observer = new MutationObserver(() => {
-          clearTimeout(timer);
-          timer = setTimeout(finish, quiet);
-        });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-        timer = setTimeout(finish, quiet);
-      }),
-    quietMs,
-  );
-}
-
-async function openDictionary(page) {
-  await page.locator('page-home').last().getByRole('button', { name: 'Cittadino' }).waitFor();
-  // A tap, as on a phone: a click leaves the mouse over the list, and the browser then
-  // hit-tests it again for hover on every frame that the keystrokes draw.
-  await page.getByRole('button', { name: 'Vazodorizu', exact: true }).first().tap();
-  const dictionary = page.locator('page-vazodorizu').last();
-  await dictionary.getByRole('searchbox').waitFor({ state: 'visible', timeout: 30_000 });
-  await settle(page);
-  return dictionary;
-}
-
-/** Each key's median time over the passes, and every pass's own times. */
-async function keystrokes(throttle) {
-  const passes = [];
-  for (let i = 0; i < KEYSTROKE_PASSES; i++) passes.push(await keystrokePass(throttle));
-  return { each: KEYS.map((_, k) => median(passes.map((pass) => pass[k]))), passes };
-}
-
-async function keystrokePass(throttle) {
-  const { context, page, cdp } = await newPage({ throttle });
-  await page.goto(base);
-  const dictionary = await openDictionary(page);
-  await dictionary.getByRole('searchbox').focus();
-  const work = [];
-  for (const key of KEYS) {
-    await settle(page, 100);
-    const before = await metric(cdp, 'TaskDuration');
-    await page.keyboard.press(key);
-    await settle(page, 150);
-    work.push((await metric(cdp, 'TaskDuration')) - before);
-  }
-  await context.close();
-  return work.map((s) => s * 1000);
 }
 
 async function memory() {
@@ -306,8 +236,8 @@ const lazy = largestLazyChunk(initial);
 // The dictionary figures need the dictionary screen; without it they are left empty.
 const optional = (run) => run().catch((err) => (console.warn(`skipped: ${err.message.split('\n')[0]}`), null));
 const noKeys = { each: [], passes: [] };
-const { each: fast, passes: fastPasses } = (await optional(() => keystrokes(1))) ?? noKeys;
-const { each: slow, passes: slowPasses } = (await optional(() => keystrokes(4))) ?? noKeys;
+const { each: fast, passes: fastPasses } = (await optional(() => keystrokes(browser, base, 1))) ?? noKeys;
+const { each: slow, passes: slowPasses } = (await optional(() => keystrokes(browser, base, 4))) ?? noKeys;
 const none = { bytes: 0, nodes: 0, listeners: 0 };
 const heap = (await optional(memory)) ?? { first: none, last: none };
 
@@ -325,7 +255,7 @@ const results = {
   date: new Date().toISOString(),
   ...start,
   keystroke: {
-    count: KEYSTROKES,
+    count: KEYS.length,
     keys: KEYS,
     // Each key's own time, so that a high maximum can be traced to the key that caused it.
     passes: KEYSTROKE_PASSES,

@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { setTextSize, textFaults } from './layout-checks';
 import { expectNoAxeViolations, expectTopPage, openApp, stackDepth, swipeDrawerOpen, test, topPage } from './support';
 
 const FILE = '**/assets/file/Vazodorizu_con_sigle.json';
@@ -13,7 +14,7 @@ async function openDictionary(page: Page) {
   return topPage(page, 'page-vazodorizu');
 }
 
-/** The filter's rows; the tolerant matcher's own section comes after them. */
+/** The rows found; what only resembles the text comes after them, under its own heading. */
 const rows = (page: Page) =>
   topPage(page, 'page-vazodorizu').getByRole('list', { name: 'Rifiuti', exact: true }).locator('.rifiuto:visible');
 const shownNames = (page: Page) => rows(page).locator('.name').allTextContents();
@@ -29,6 +30,9 @@ async function scrolledNames(page: Page): Promise<string[]> {
   return shownNames(page);
 }
 const searchbox = (page: Page) => topPage(page, 'page-vazodorizu').getByRole('searchbox', { name: 'Cerca un rifiuto' });
+/** The names holding `text`, as the filter finds them; the screen ranks them. */
+const holding = (text: string) => NAMES.filter((n) => n.toLowerCase().includes(text)).sort();
+const sorted = (names: Promise<string[]>) => names.then((n) => [...n].sort());
 const row = (page: Page, name: string) =>
   rows(page).filter({ has: page.locator('.name', { hasText: new RegExp(`^${name.replace(/[()]/g, '\\$&')}\\s*$`) }) });
 
@@ -47,17 +51,20 @@ test.describe('Vazodorizu', () => {
     await openDictionary(page);
     await expect(rows(page).first()).toBeVisible();
     await searchbox(page).pressSequentially('vetro');
-    const lower = NAMES.filter((n) => n.toLowerCase().includes('vetro'));
+    const lower = holding('vetro');
     expect(lower.length).toBeGreaterThan(5);
-    await expect.poll(() => shownNames(page)).toEqual(lower);
+    await expect.poll(() => sorted(shownNames(page))).toEqual(lower);
+    // The item itself before the names that hold it in their list.
+    const ranked = await shownNames(page);
+    expect(ranked[0]).toBe('Lastre di vetro');
     await searchbox(page).fill('VETRO');
-    await expect.poll(() => shownNames(page)).toEqual(lower);
+    await expect.poll(() => shownNames(page)).toEqual(ranked);
     await searchbox(page).fill('');
     await expect(rows(page).first()).toContainText('Accendini');
     expect(await scrolledNames(page)).toEqual(NAMES);
     await searchbox(page).fill('acc');
     await expect.poll(() => shownNames(page).then((n) => n[0])).toBe('Accendini');
-    expect(await scrolledNames(page)).toEqual(NAMES.filter((n) => n.toLowerCase().includes('acc')));
+    expect((await scrolledNames(page)).sort()).toEqual(holding('acc'));
     await topPage(page, 'page-vazodorizu').getByRole('button', { name: 'Cancella la ricerca' }).click();
     await expect(searchbox(page)).toHaveValue('');
     await expect(rows(page).first()).toContainText('Accendini');
@@ -83,7 +90,7 @@ test.describe('Vazodorizu', () => {
     await expect(clear).toHaveCount(0);
     await expect(rows(page).first()).toContainText('Accendini');
     await page.keyboard.type('pile');
-    await expect.poll(() => shownNames(page)).toEqual(NAMES.filter((n) => n.toLowerCase().includes('pile')));
+    await expect.poll(() => sorted(shownNames(page))).toEqual(holding('pile'));
     await page.keyboard.press('Tab');
     await expect(clear).toBeFocused();
     await page.keyboard.press('Enter');
@@ -158,23 +165,79 @@ test.describe('Vazodorizu', () => {
     }
   });
 
-  test('a singular finds the plural names as rows, under their own heading', async ({ page }) => {
+  test('a singular finds the plural names as rows found, and only what resembles it under "Risultati simili"', async ({
+    page,
+  }) => {
     await openDictionary(page);
     await expect(rows(page).first()).toBeVisible();
     // The heading's weight is there before the search that shows it, not fetched by it.
     await expect.poll(() => page.evaluate(() => document.fonts.check('600 1em "Titillium Web"'))).toBe(true);
-    await searchbox(page).fill('bottiglia');
     const screen = topPage(page, 'page-vazodorizu');
+    const heading = screen.getByRole('heading', { name: 'Risultati simili' });
+    await searchbox(page).fill('bottiglia');
+    await expect(rows(page).locator('.name').first()).toHaveText('Bottiglie di vetro');
+    await expect(screen.getByText(/^\d+ rifiuti per «bottiglia»$/)).toHaveCount(1);
+    await expect(heading).toBeHidden();
+    // The item itself in the list; the dryer, which a synonym brings, under the heading.
+    await searchbox(page).fill('lavatrice');
+    await expect(rows(page).locator('.name')).toHaveText(['Lavatrici']);
     const similar = screen.getByRole('list', { name: 'Risultati simili' });
-    await expect(screen.getByRole('heading', { name: 'Risultati simili' })).toBeVisible();
-    for (const name of ['Bottiglie di vetro', 'Bottiglie di plastica'])
-      await expect(similar.locator('.name', { hasText: name })).toBeVisible();
+    await expect(heading).toBeVisible();
+    await expect(similar.locator('.rifiuto:visible .name')).toHaveText(['Asciugatrici']);
     await expect(screen.getByText('Nessun risultato')).toHaveCount(0);
-    await expect(screen.getByText(/^\d+ rifiuti per «bottiglia», e \d+ simili$/)).toHaveCount(1);
+    await expect(screen.getByText('1 rifiuto per «lavatrice», e 1 simile', { exact: true })).toHaveCount(1);
     await expectNoAxeViolations(page);
+    // A word more narrows, and never wipes the list.
+    await searchbox(page).fill('bicchiere rotto');
+    await expect(rows(page).locator('.name').first()).toHaveText('Bicchieri di plastica monouso');
+    await expect(similar.locator('.rifiuto .name').first()).toHaveText('Scarpe rotte');
     // Its rows open the same guide pages as any other.
-    await similar.locator('.rifiuto', { hasText: 'Bottiglie di vetro' }).getByRole('button').first().click();
-    await expect(await expectTopPage(page, 'page-vetro')).toBeVisible();
+    await similar.locator('.rifiuto').first().getByRole('button').first().click();
+    await expect(await expectTopPage(page, 'page-secco')).toBeVisible();
+  });
+
+  test('a row says its streams in words, under its icons, on a phone, a tablet and at 200% text', async ({ page }) => {
+    const screen = await openDictionary(page);
+    await searchbox(page).fill('Abbigliamento');
+    const item = row(page, 'Abbigliamento');
+    // Left to right, as the icons stand above them.
+    await expect(item.locator('.streams')).toHaveText('Indumenti usati\nIsola ecologica/\u200bEcocentro');
+    await expect(item.locator('.streams')).toBeVisible();
+    const [icons, words] = [
+      await item.locator('.icon').first().boundingBox(),
+      await item.locator('.streams').boundingBox(),
+    ];
+    expect(words!.y).toBeGreaterThanOrEqual(icons!.y + icons!.height - 1);
+    await searchbox(page).fill('');
+    await expect(rows(page).first()).toContainText('Secco indifferenziato');
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 1024, height: 1366 },
+    ]) {
+      await page.setViewportSize(size);
+      for (const percent of [100, 200]) {
+        await setTextSize(page, percent);
+        expect(await textFaults(screen.locator('ion-content')), `${size.width} px, ${percent}%`).toEqual([]);
+      }
+    }
+  });
+
+  test('typing right after × starts afresh', async ({ page }) => {
+    await openDictionary(page);
+    await expect(rows(page).first()).toBeVisible();
+    await searchbox(page).fill('lavatrice');
+    await expect(rows(page).locator('.name')).toHaveText(['Lavatrici']);
+    // The tap and the letters in one task, before the screen has drawn again.
+    await topPage(page, 'page-vazodorizu').evaluate((screen) => {
+      screen.querySelector<HTMLButtonElement>('.searchbar-clear-button')!.click();
+      document.execCommand('insertText', false, 'pane');
+    });
+    await expect(searchbox(page)).toHaveValue('pane');
+    await expect(rows(page).locator('.name').first()).toHaveText('Pane raffermo');
+    // And as a person taps and types.
+    await topPage(page, 'page-vazodorizu').getByRole('button', { name: 'Cancella la ricerca' }).click();
+    await page.keyboard.type('vetro');
+    await expect(searchbox(page)).toHaveValue('vetro');
   });
 
   test('on a tablet every row can be reached, on opening and after a search', async ({ page }) => {
@@ -223,15 +286,15 @@ test.describe('Vazodorizu', () => {
     await expect(rows(page)).toHaveCount(0);
     release();
     await expect(rows(page).first()).toBeVisible();
-    await expect.poll(() => shownNames(page)).toEqual(NAMES.filter((n) => n.toLowerCase().includes('vetro')));
+    await expect.poll(() => sorted(shownNames(page))).toEqual(holding('vetro'));
     await expect(searchbox(page)).toHaveValue('vetro');
   });
 
   test('back from a guide page keeps the search text and the rows', async ({ page }) => {
     await openDictionary(page);
     await searchbox(page).fill('pile');
-    const before = NAMES.filter((n) => n.toLowerCase().includes('pile'));
-    await expect.poll(() => shownNames(page)).toEqual(before);
+    await expect.poll(() => sorted(shownNames(page))).toEqual(holding('pile'));
+    const before = await shownNames(page);
     await row(page, 'Pile stilo (per torce, radio, ecc.)').getByRole('button', { name: 'Contenitore pile' }).click();
     const detail = await expectTopPage(page, 'page-contenitori-detail');
     await expect(detail.locator('ion-title')).toHaveText('Contenitori Pile');
@@ -244,8 +307,8 @@ test.describe('Vazodorizu', () => {
   test('a second dictionary opened above starts afresh, and back keeps the first as it was', async ({ page }) => {
     await openDictionary(page);
     await searchbox(page).fill('pile');
-    const before = NAMES.filter((n) => n.toLowerCase().includes('pile'));
-    await expect.poll(() => shownNames(page)).toEqual(before);
+    await expect.poll(() => sorted(shownNames(page))).toEqual(holding('pile'));
+    const before = await shownNames(page);
     expect(before.length).toBeGreaterThan(0);
     // The drawer opens a second, fresh dictionary above this one.
     await swipeDrawerOpen(page);
@@ -326,7 +389,7 @@ test.describe('Vazodorizu', () => {
     await searchbox(page).fill('carta');
     await expect.poll(scroller).toBe(0);
     await expect(rows(page).first()).toBeInViewport();
-    await expect(rows(page).first()).toContainText(NAMES.find((n) => n.includes('carta'))!);
+    await expect(rows(page).first().locator('.name')).toHaveText(/carta/i);
     // Also when a search only narrows what was scrolled: "cart" to "carta" and back.
     await rows(page).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);

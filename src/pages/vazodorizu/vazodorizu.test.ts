@@ -27,6 +27,17 @@ function setUp() {
   return { page, stack, http: TestBed.inject(HttpTestingController) };
 }
 
+/** The screen with its markup, loading. */
+function mount() {
+  TestBed.configureTestingModule({
+    providers: [...shellTestProviders(new FakePageStack()), provideHttpClient(), provideHttpClientTesting()],
+  });
+  const fixture = TestBed.createComponent(Vazodorizu);
+  const page = fixture.componentInstance;
+  page.ionViewDidLoad();
+  return { fixture, page, http: TestBed.inject(HttpTestingController) };
+}
+
 const names = (page: Vazodorizu) => page.allRifiuti().map((r) => r.name);
 
 describe('Vazodorizu', () => {
@@ -73,13 +84,7 @@ describe('Vazodorizu', () => {
   });
 
   it('keeps its row elements through a search: it hides and refills them instead of rebuilding them', async () => {
-    TestBed.configureTestingModule({
-      providers: [...shellTestProviders(new FakePageStack()), provideHttpClient(), provideHttpClientTesting()],
-    });
-    const fixture = TestBed.createComponent(Vazodorizu);
-    const page = fixture.componentInstance;
-    page.ionViewDidLoad();
-    const http = TestBed.inject(HttpTestingController);
+    const { fixture, page, http } = mount();
     const many = Array.from({ length: 30 }, (_, i) => [`Oggetto ${i}`, i % 2 ? SECCO : VETRO, i % 2 ? 'S' : 'ML']);
     http.expectOne(DICTIONARY_URL).flush({ data: [DOC.data[0], ...many] });
     http.expectOne(SYNONYMS_URL).flush([]);
@@ -231,13 +236,8 @@ describe('Vazodorizu', () => {
   });
 
   it('puts a text it sets into the field at once, before the next render', async () => {
-    TestBed.configureTestingModule({
-      providers: [...shellTestProviders(new FakePageStack()), provideHttpClient(), provideHttpClientTesting()],
-    });
-    const fixture = TestBed.createComponent(Vazodorizu);
-    const page = fixture.componentInstance;
-    page.ionViewDidLoad();
-    TestBed.inject(HttpTestingController).expectOne(DICTIONARY_URL).flush(DOC);
+    const { fixture, page, http } = mount();
+    http.expectOne(DICTIONARY_URL).flush(DOC);
     await fixture.whenStable();
     const field = fixture.nativeElement.querySelector('input[type=search]') as HTMLInputElement;
     field.value = 'accwndi';
