@@ -139,12 +139,8 @@ describe('Vazodorizu', () => {
 
   it('says in one line that the list needs a network, when the file could not be fetched', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [...shellTestProviders(new FakePageStack()), provideHttpClient(), provideHttpClientTesting()],
-    });
-    const fixture = TestBed.createComponent(Vazodorizu);
-    fixture.componentInstance.ionViewDidLoad();
-    TestBed.inject(HttpTestingController).expectOne(DICTIONARY_URL).error(new ProgressEvent('error'), { status: 0 });
+    const { fixture, http } = mount();
+    http.expectOne(DICTIONARY_URL).error(new ProgressEvent('error'), { status: 0 });
     await fixture.whenStable();
     const lines = fixture.nativeElement.querySelectorAll('[role="status"].offline');
     expect(Array.from(lines, (p: Element) => p.textContent!.trim())).toEqual([DICTIONARY_OFFLINE_LINE]);
