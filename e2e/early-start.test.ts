@@ -5,6 +5,7 @@ import { expectNoAxeViolations, expectTopPage, holdAppCode, openApp, stackDepth,
 
 const START_FAILED = "L'app non si è avviata. Controlli la connessione e riprovi.";
 const BROWSER_TOO_OLD = "Il browser è troppo vecchio per l'app. Aggiorni il browser e riprovi.";
+const PAGE_NOT_FETCHED = 'Nessuna connessione: la pagina si apre quando il telefono è di nuovo in linea.';
 const IOS_TOO_OLD = "La versione di iOS è troppo vecchia per l'app. Aggiorni iOS e riprovi.";
 
 /** A phone on a slow mobile network: 1.6 Mbit/s down, 150 ms round trip. */
@@ -162,14 +163,30 @@ test.describe('a start that fails', () => {
     expect(errors.join('\n')).toContain('refused');
   });
 
-  test('once the app runs, a chunk that fails goes to the error handler, not to the start notice', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+  test('once the app runs, a chunk that does not come says there is no connection, not the start notice', async ({
+    page,
+  }) => {
     await openApp(page);
     await page.route('**/chunk-*.js', (route) => route.abort('connectionreset'));
     await topPage(page, 'page-home').getByRole('button', { name: 'Contatti', exact: true }).click();
+    await expect(page.getByText(PAGE_NOT_FETCHED)).toBeVisible();
+    await expect(page.getByText(START_FAILED)).toHaveCount(0);
+    await expectTopPage(page, 'page-home');
+  });
+
+  test('once the app runs, a chunk that throws as it runs goes to the error handler, not to the start notice', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+    await openApp(page);
+    await page.route('**/chunk-*.js', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken chunk");' }),
+    );
+    await topPage(page, 'page-home').getByRole('button', { name: 'Contatti', exact: true }).click();
     await expect.poll(() => errors.join('\n')).toContain('Errore non gestito');
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByText(START_FAILED)).toHaveCount(0);
+    await expect(page.getByText(PAGE_NOT_FETCHED)).toHaveCount(0);
     await expectTopPage(page, 'page-home');
   });
 });
