@@ -1,7 +1,16 @@
 // The start page works before the app's code has arrived: taps on it are kept, the hubs show
 // at once, and a start that fails says so.
 import { Page, Route, expect } from '@playwright/test';
-import { expectNoAxeViolations, expectTopPage, holdAppCode, openApp, stackDepth, test, topPage } from './support';
+import {
+  drawerIsOpen,
+  expectNoAxeViolations,
+  expectTopPage,
+  holdAppCode,
+  openApp,
+  stackDepth,
+  test,
+  topPage,
+} from './support';
 
 const START_FAILED = "L'app non si è avviata. Controlli la connessione e riprovi.";
 const BROWSER_TOO_OLD = "Il browser è troppo vecchio per l'app. Aggiorni il browser e riprovi.";
@@ -103,6 +112,24 @@ test.describe('a prerendered hub', () => {
     await expectTopPage(page, 'page-home');
   });
 
+  test("closes with the browser's back, back to the prerendered home, and the app starts there", async ({ page }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/');
+    const site = page.url();
+    await prerendered(page, 'Cittadino').tap();
+    await expect(hubLayer(page).locator('.pr-title')).toHaveText('CITTADINO');
+    await hubLayer(page).locator('.pr-tile[data-tile="servizi"]').tap();
+    await page.goBack();
+    await expect(hubLayer(page)).toHaveCount(0);
+    await expect(prerendered(page, 'Cittadino')).toBeFocused();
+    expect(page.url()).toBe(site);
+    await expect(page.locator('.pr-waiting')).toHaveCount(0);
+    await release();
+    await openApp(page);
+    await page.waitForTimeout(300);
+    expect(await stackDepth(page)).toBe(1);
+  });
+
   test('closes with its back button, and then nothing is replayed', async ({ page }) => {
     const release = await holdAppCode(page);
     await page.goto('/');
@@ -115,6 +142,17 @@ test.describe('a prerendered hub', () => {
     await page.waitForTimeout(300);
     expect(await stackDepth(page)).toBe(1);
   });
+});
+
+test('a tap on the prerendered drawer button opens the drawer once the app is up', async ({ page }) => {
+  const release = await holdAppCode(page);
+  await page.goto('/');
+  await page.locator('.pr-home').getByRole('button', { name: 'Apri il menu' }).tap();
+  await release();
+  await expect.poll(() => drawerIsOpen(page)).toBe(true);
+  await expect(page.locator('ion-menu').getByRole('button', { name: 'Home' })).toBeInViewport();
+  await expect(page.locator('.pr-layer')).toHaveCount(0);
+  expect(await stackDepth(page)).toBe(1);
 });
 
 test.describe('a start that fails', () => {
