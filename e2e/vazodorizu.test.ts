@@ -187,13 +187,16 @@ test.describe('Vazodorizu', () => {
     await expect(screen.getByText('Nessun risultato')).toHaveCount(0);
     await expect(screen.getByText('1 rifiuto per «lavatrice», e 1 simile', { exact: true })).toHaveCount(1);
     await expectNoAxeViolations(page);
-    // A word more narrows, and never wipes the list.
+    // Its rows open the same guide pages as any other.
+    await similar.locator('.rifiuto:visible').first().getByRole('button', { name: 'Ritiro Ingombranti' }).click();
+    const guide = await expectTopPage(page, 'page-ingombranti');
+    await guide.getByRole('button', { name: 'Indietro' }).click();
+    await expectTopPage(page, 'page-vazodorizu');
+    // A word more narrows, and never wipes the list; a word of state brings no rows of its own.
     await searchbox(page).fill('bicchiere rotto');
     await expect(rows(page).locator('.name').first()).toHaveText('Bicchieri di plastica monouso');
-    await expect(similar.locator('.rifiuto .name').first()).toHaveText('Scarpe rotte');
-    // Its rows open the same guide pages as any other.
-    await similar.locator('.rifiuto').first().getByRole('button').first().click();
-    await expect(await expectTopPage(page, 'page-secco')).toBeVisible();
+    await expect(heading).toBeHidden();
+    await expect(screen.getByText('Nessun risultato')).toHaveCount(0);
   });
 
   test('a row says its streams in words, under its icons, on a phone, a tablet and at 200% text', async ({ page }) => {

@@ -257,6 +257,8 @@ const codes = new Set(pairs.flat().filter(Boolean));
 const exactWords = new Set(names.flatMap((n) => fold(n).split(/[^a-z0-9]+/)));
 const finds = (alternative, typed) => {
   if (alternative.startsWith('=')) return codes.has(alternative.slice(1));
+  // A state is a word of its own.
+  if (alternative === '?') return !/\s/.test(typed);
   // A form stands for one typed word, and is a whole word of some name.
   if (alternative.startsWith('~')) {
     const form = alternative.slice(1);

@@ -1,12 +1,29 @@
 // What residents type, and the words of the items' names it stands for: name words that must
-// all be there, "=CODE" for every item of a stream, or "~word" for a form of the typed word that
-// the names write otherwise, which counts as the word itself.
+// all be there, "=CODE" for every item of a stream, "~word" for a form of the typed word that
+// the names write otherwise, which counts as the word itself, or "?" for a word that says what
+// state an item is in, never which item it is.
 export const synonyms = [
   // Forms of a word that its inflections do not reach.
-  ['fritto', ['~frittura']],
-  ['rotto', ['~rotte']],
   ['olio', ['~oli']],
   ['ago', ['~aghi']],
+
+  // How a thing is, not what it is: "bicchiere rotto" is a glass. Such a word narrows the rows
+  // that have it, but is never the item's word, nor taken for a slip ("vecchio", "secchio").
+  ['rotto', ['~rotte', '?']],
+  ['fritto', ['~frittura', '?']],
+  ['vecchio', ['?']],
+  ['nuovo', ['?']],
+  ['usato', ['?']],
+  ['sporco', ['?']],
+  ['pulito', ['?']],
+  ['vuoto', ['?']],
+  ['pieno', ['?']],
+  ['scarico', ['?']],
+  ['scaduto', ['?']],
+  ['fulminato', ['?']],
+  ['bruciato', ['?']],
+  ['piccolo', ['?']],
+  ['grande', ['?']],
 
   // Streams, as residents name them.
   ['umido', ['=O']],

@@ -116,6 +116,26 @@ describe('TolerantIndex', () => {
     expect(bare.search('sedia').found.map((r) => r.name)).toEqual(['Sedie di legno']);
   });
 
+  it('takes a word of state for how the item is: it narrows, but is never the item, nor a slip', () => {
+    const states = new TolerantIndex(
+      [classify('Scarpe rotte', SECCO), classify('Bicchieri', SECCO), classify('Secchi', SECCO)],
+      [
+        ['rotto', ['~rotte', '?']],
+        ['vecchio', ['?']],
+      ],
+    );
+    const sections = (term: string) => {
+      const { found, similar } = states.search(term);
+      return [found.map(firstLine), similar.map(firstLine)];
+    };
+    expect(sections('bicchiere rotto')).toEqual([['Bicchieri'], []]);
+    expect(sections('vecchio bicchiere')).toEqual([['Bicchieri'], []]);
+    expect(sections('scarpe rotte')).toEqual([['Scarpe rotte'], []]);
+    expect(sections('rotta')).toEqual([['Scarpe rotte'], []]);
+    // "vecchio" is not a slip of "secchi".
+    expect(sections('vecchio')).toEqual([[], []]);
+  });
+
   it('takes a form of the table for the word itself, in either gender', () => {
     const withForms = new TolerantIndex(
       [classify('Oli vegetali (olio di frittura)', ORGANICO), classify('Frittelle', ORGANICO)],
@@ -316,8 +336,11 @@ describe('on the shipped dictionary and synonym table', () => {
         'Bicchieri di vetro e di cristallo',
         'Piatti e bicchieri di carta (non compostabili)',
       ],
-      ['Scarpe rotte'],
+      // Not "Scarpe rotte": a word of state is not the item.
+      [],
     ],
+    // A slip in the item's word: still the glasses, if only as similar.
+    ['bicchere rotto', [], ['Bicchieri di plastica monouso', 'Bicchieri di vetro e di cristallo']],
     ['divano vecchio', ['Divani'], ['Poltrone']],
     ['vecchio divano', ['Divani'], ['Poltrone']],
     ['lavatrice rotta', ['Lavatrici'], ['Asciugatrici']],
@@ -344,8 +367,11 @@ describe('on the shipped dictionary and synonym table', () => {
     ],
     // Related forms.
     ['olio fritto', ['Oli vegetali esausti'], ["Olio motore e filtri dell'olio", "Lattine dell'olio"]],
-    ['patatine fritte', ['Sacchetti di patatine e snack'], ['Oli vegetali esausti']],
-    ['sedia rotta', ['Sedie'], ['Scarpe rotte']],
+    ['patatine fritte', ['Sacchetti di patatine e snack'], []],
+    ['sedia rotta', ['Sedie'], []],
+    ['polistirolo grande', ['Imballaggi in polistirolo (grandi)'], ['Polistirolo (piccoli imballaggi)']],
+    // A word of state alone still finds the names that have it.
+    ['rotto', ['Scarpe rotte'], []],
     ['olio', ["Olio motore e filtri dell'olio", 'Oli vegetali esausti', "Lattine dell'olio"], []],
     ['ago', ['Aghi di pino', 'Aghi da cucito', 'Spago e corde'], []],
     // One slip meets the cheese; two would reach the medicines ("farmaci").

@@ -145,13 +145,24 @@ interface Term {
 const toTerm = (word: string): Term => ({ word, ...forms(word) });
 
 /**
- * An alternative is a stream code, or name words that must all be there: the typed words
- * themselves, a synonym's, or a form of the typed word that the names write otherwise.
+ * An alternative is a stream code, name words that must all be there (the typed words
+ * themselves, a synonym's, or a form of the typed word that the names write otherwise), or the
+ * mark of a word that says how an item is ("rotto"), never which.
  */
 type Alternative =
-  { readonly code: string } | { readonly terms: readonly Term[]; readonly synonym: boolean; readonly form?: boolean };
+  | { readonly code: string }
+  | { readonly state: true }
+  | { readonly terms: readonly Term[]; readonly synonym: boolean; readonly form?: boolean };
+
+/** One typed word or phrase of the table, with the ways a name can answer it. */
+interface Concept {
+  readonly alternatives: readonly Alternative[];
+  /** A word of state: it narrows, but is not the item's word. */
+  readonly state: boolean;
+}
 
 function parseAlternative(text: string): Alternative | null {
+  if (text === '?') return { state: true };
   if (text.startsWith('=')) return { code: text.slice(1) };
   const form = text.startsWith('~');
   const terms = foldedWords(form ? text.slice(1) : text)
@@ -201,9 +212,10 @@ export interface SearchResult {
 /** How a record answers the whole text. */
 interface Answer {
   record: number;
-  /** Typed words it answers in any way, and those it names. */
+  /** Typed words it answers in any way, those it names, and those not of state. */
   met: number;
   named: number;
+  things: number;
   /** Its weakest answer. */
   worst: number;
   /** Whether it answers the item's word, and names it. */
@@ -240,7 +252,7 @@ export class TolerantIndex {
       const words = foldedWords(typed);
       if (!words.length) continue;
       const parsed = alternatives.map(parseAlternative).filter((a): a is Alternative => a !== null);
-      const onlyForms = words.length === 1 && parsed.every((a) => 'terms' in a && a.form);
+      const onlyForms = words.length === 1 && parsed.every((a) => 'state' in a || ('terms' in a && a.form));
       const keys = onlyForms ? bothGenders(words[0]) : keyPhrases(words);
       for (const key of keys) this.synonyms.set(key, [...(this.synonyms.get(key) ?? []), ...parsed]);
     }
@@ -260,10 +272,10 @@ export class TolerantIndex {
    * Ranks `filtered` (the rows whose names hold the text) and adds what they miss. Each
    * meaningful typed word (or phrase of the synonym table) is answered on its own, and a
    * record that answers more of them ranks higher: a word that describes the item ("rotto",
-   * "vecchio") narrows the list, never empties it. The item's word is the first typed word
-   * that a name has as a word, or failing that the first that finds anything. `found` holds
-   * `filtered` and the records that name the item and as many typed words as any of them;
-   * `similar` every other record that answers a word. Within each, the names most about the
+   * "vecchio") narrows the list, never empties it. The item's word is the first typed word,
+   * not of state, that a name has as a word, or failing that the first that finds anything.
+   * `found` holds `filtered` and the records that name the item and as many typed words as any
+   * of them; `similar` every other record that answers a word not of state. Within each, the names most about the
    * text first (see `nameScore`), then shorter names, then list order; `filtered` rows that
    * answer no word keep their order, after the others. Nothing is added when the text holds no
    * meaningful word.
@@ -271,19 +283,26 @@ export class TolerantIndex {
   search(term: string, filtered: readonly RifiutoItem[] = []): SearchResult {
     const { concepts, cut } = this.concepts(term);
     if (concepts.length === 0) return { found: filtered, similar: [] };
-    const matches = concepts.map((alternatives) => this.answer(alternatives));
-    let item = matches.findIndex((m) => [...m.values()].some((match) => match.named));
-    if (item < 0) item = matches.findIndex((m) => m.size > 0);
+    const matches = concepts.map((concept) => this.answer(concept.alternatives));
+    const itemOf = (states: boolean) => {
+      const own = (c: number) => concepts[c].state === states;
+      const named = matches.findIndex((m, c) => own(c) && [...m.values()].some((x) => x.named));
+      return named >= 0 ? named : matches.findIndex((m, c) => own(c) && m.size > 0);
+    };
+    // Words of state alone ("rotto") may still name the item.
+    const onlyStates = concepts.every((c) => c.state);
+    const item = itemOf(onlyStates);
     const answers = new Map<number, Answer>();
     matches.forEach((m, concept) => {
       for (const [record, { score, named }] of m) {
         let a = answers.get(record);
         if (!a) {
-          a = { record, met: 0, named: 0, worst: 0, meetsItem: false, namesItem: false };
+          a = { record, met: 0, named: 0, things: 0, worst: 0, meetsItem: false, namesItem: false };
           answers.set(record, a);
         }
         a.met++;
         if (named) a.named++;
+        if (!concepts[concept].state) a.things++;
         a.worst = Math.max(a.worst, score);
         if (concept === item) {
           a.meetsItem = true;
@@ -303,8 +322,11 @@ export class TolerantIndex {
     const found: Answer[] = [];
     const similar: Answer[] = [];
     // A word too short to look up still narrows the filter's rows ("oggetto 4"): then only they are found.
-    for (const a of answers.values())
-      (inFilter.has(a.record) || (!cut && a.namesItem && a.named === most) ? found : similar).push(a);
+    for (const a of answers.values()) {
+      if (inFilter.has(a.record) || (!cut && a.namesItem && a.named === most)) found.push(a);
+      // A name that shares only how the thing is ("Scarpe rotte" for "bicchiere rotto") is none of it.
+      else if (a.things > 0 || onlyStates) similar.push(a);
+    }
     const tie = (a: Answer, b: Answer) =>
       a.worst - b.worst || this.lengths[a.record] - this.lengths[b.record] || a.record - b.record;
     found.sort((a, b) => b.met - a.met || tie(a, b));
@@ -319,9 +341,9 @@ export class TolerantIndex {
    * For each typed word or known phrase, the ways a name can answer it; `cut` when a word was
    * left out for being too short.
    */
-  private concepts(term: string): { concepts: Alternative[][]; cut: boolean } {
+  private concepts(term: string): { concepts: Concept[]; cut: boolean } {
     const words = foldedWords(term);
-    const concepts: Alternative[][] = [];
+    const concepts: Concept[] = [];
     let cut = false;
     for (let i = 0; i < words.length;) {
       let taken = 0;
@@ -331,14 +353,18 @@ export class TolerantIndex {
         if (!alternatives.size) continue;
         // The typed words themselves still count, so "moka" finds a name that says "moka".
         const own = phrase.filter((w) => !SMALL_WORDS.has(w));
-        concepts.push(own.length ? [{ terms: own.map(toTerm), synonym: false }, ...alternatives] : [...alternatives]);
+        concepts.push({
+          alternatives: own.length ? [{ terms: own.map(toTerm), synonym: false }, ...alternatives] : [...alternatives],
+          state: [...alternatives].some((a) => 'state' in a),
+        });
         taken = n;
       }
       if (!taken) {
         // Words of one or two letters would find almost every name while the resident types.
         const word = words[i];
         if (!SMALL_WORDS.has(word)) {
-          if (word.length > 2) concepts.push([{ terms: [toTerm(word)], synonym: false }]);
+          if (word.length > 2)
+            concepts.push({ alternatives: [{ terms: [toTerm(word)], synonym: false }], state: false });
           else cut = true;
         }
         taken = 1;
@@ -353,6 +379,11 @@ export class TolerantIndex {
     const matches: Matches = new Map();
     let known = false;
     for (const a of alternatives) {
+      if ('state' in a) {
+        // Known, so never a slip of another word.
+        known = true;
+        continue;
+      }
       if ('code' in a) {
         this.records.forEach((r, i) => {
           if (r.sigla1 === a.code || r.sigla2 === a.code) keepBest(matches, i, STREAM_SCORE, false);
