@@ -1,6 +1,6 @@
 // The browser's back button (and the back gesture of the installed web app) walks the page
 // stack, as the back key does on a phone; from the home screen it leaves the site.
-import { Locator, Page, expect } from '@playwright/test';
+import { Locator, Page, Route, expect } from '@playwright/test';
 import {
   drawerIsOpen,
   expectTopPage,
@@ -204,6 +204,49 @@ test.describe('the browser back button', () => {
     await page.locator('.pr-home').getByRole('button', { name: 'Impresa', exact: true }).click();
     await release();
     await expectOn(page, 'page-impresa', 2);
+    await back(page);
+    await expectOn(page, 'page-home', 1);
+    await back(page);
+    await expectLeft(page);
+  });
+
+  test('after a reload three pages deep, back behaves as on a fresh home', async ({ page }) => {
+    await start(page);
+    const hub = await tap(page, topPage(page, 'page-home'), 'Cittadino', 'page-cittadino');
+    const kit = await tap(page, hub, 'Kit Raccolta', 'page-kit-raccolta');
+    await tap(page, kit, 'Dove si butta', 'page-contenitori');
+    await settled(page);
+    await page.reload();
+    await openApp(page);
+    await expectOn(page, 'page-home', 1);
+    // A page opened after the reload is one press from home, and home one press from leaving.
+    await tap(page, topPage(page, 'page-home'), 'Impresa', 'page-impresa');
+    await back(page);
+    await expectOn(page, 'page-home', 1);
+    await back(page);
+    await expectLeft(page);
+  });
+
+  test('a press between a tap and its page stays in the app; the page then opens, and back goes home', async ({
+    page,
+  }) => {
+    await start(page);
+    const held: Route[] = [];
+    let released = false;
+    // Every page's code not fetched yet waits: the tap's page is on its way.
+    await page.route(
+      (url) => url.pathname.startsWith('/chunk-'),
+      (route) => (released ? route.continue() : void held.push(route)),
+    );
+    await topPage(page, 'page-home').getByRole('button', { name: 'Vazodorizu', exact: true }).click();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await expect.poll(() => page.evaluate(() => (history.state as { appDepth?: number } | null)?.appDepth)).toBe(1);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(appUrl);
+    released = true;
+    await Promise.all(held.map((r) => r.continue()));
+    await expectOn(page, 'page-vazodorizu', 2);
     await back(page);
     await expectOn(page, 'page-home', 1);
     await back(page);

@@ -1,5 +1,5 @@
 import { Page, expect } from '@playwright/test';
-import { expectTopPage, openApp, test, topPage } from './support';
+import { expectNoAxeViolations, expectTopPage, openApp, tapDrawerButton, test, topPage } from './support';
 
 // This file needs the service worker that the other tests keep out of the way.
 test.use({ serviceWorkers: 'allow' });
@@ -19,11 +19,8 @@ async function cached(page: Page, path: string): Promise<void> {
     .toBe(true);
 }
 
-test('after one visit the app starts, and the dictionary and the guide pages work, with the network off', async ({
-  page,
-  context,
-}) => {
-  test.setTimeout(120_000);
+/** A first visit, until the worker holds the app and serves it on its own. */
+async function installWorker(page: Page): Promise<void> {
   await openApp(page);
   // The first visit installs the worker; it fills its caches before it becomes active.
   await expect
@@ -48,6 +45,14 @@ test('after one visit the app starts, and the dictionary and the guide pages wor
   await expect
     .poll(() => page.evaluate(async () => (await fetch('/ngsw/state')).text()), { timeout: 45_000, intervals: [1000] })
     .toMatch(/Last update run: (?!never)/);
+}
+
+test('after one visit the app starts, and the dictionary and the guide pages work, with the network off', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await installWorker(page);
 
   await context.setOffline(true);
   await page.goto('/');
@@ -101,4 +106,65 @@ test("a hub opened in a first visit's first seconds shows its pictures at once: 
     })
     .toBe(true);
   expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) ?? null)).toBeNull();
+});
+
+test.describe('with the worker in control, offline', () => {
+  const LINE_END = 'si vedono quando il telefono è di nuovo in linea.';
+
+  for (const [name, selector, line, open] of [
+    [
+      'News',
+      'page-news',
+      `Nessuna connessione: le notizie ${LINE_END}`,
+      async (page: Page) => {
+        const drawer = await tapDrawerButton(page);
+        await drawer.getByRole('button', { name: 'News' }).click();
+      },
+    ],
+    [
+      '"Cosa accade oggi"',
+      'page-accade-oggi',
+      `Nessuna connessione: gli avvisi di oggi ${LINE_END}`,
+      async (page: Page) => {
+        await topPage(page, 'page-home').getByRole('button', { name: 'Cosa accade oggi' }).click();
+      },
+    ],
+    [
+      'the calendar',
+      'page-calendario',
+      `Nessuna connessione: gli avvisi del calendario ${LINE_END}`,
+      async (page: Page) => {
+        await topPage(page, 'page-home').getByRole('button', { name: 'Cittadino', exact: true }).click();
+        await topPage(page, 'page-cittadino').getByRole('button', { name: 'Calendario', exact: true }).click();
+      },
+    ],
+  ] as const) {
+    test(`${name} says its feed needs a network, with the worker's own reply`, async ({ page, context }, testInfo) => {
+      test.setTimeout(120_000);
+      await installWorker(page);
+      await context.setOffline(true);
+      await page.goto('/');
+      await openApp(page);
+      // The worker answers the feed itself, with its 504.
+      const reply = page.waitForResponse((r) => r.url().includes('/v1/api.json'));
+      await open(page);
+      expect((await reply).status()).toBe(504);
+      const shown = await expectTopPage(page, selector);
+      await expect(shown.locator('.offline')).toHaveText(line);
+      await expect(shown.locator('ion-spinner')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`${selector}-worker-offline.png`) });
+      await expectNoAxeViolations(page);
+    });
+  }
+});
+
+test('back pressed while the worker fills its caches goes back within the app', async ({ page }) => {
+  await openApp(page);
+  const appUrl = page.url();
+  await page.waitForFunction(async () => Boolean((await navigator.serviceWorker.getRegistration())?.installing));
+  await topPage(page, 'page-home').getByRole('button', { name: 'Vazodorizu', exact: true }).click();
+  await expect(page.locator('page-vazodorizu')).toBeVisible();
+  await page.goBack();
+  await expectTopPage(page, 'page-home');
+  expect(page.url()).toBe(appUrl);
 });

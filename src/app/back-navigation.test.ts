@@ -8,6 +8,8 @@ import { PageStack } from './page-stack';
 
 interface Scene {
   depth: number;
+  /** The depth once a tapped page still on its way is shown; `depth` when none is. */
+  expected?: number;
   drawerOpen?: boolean;
   /** Overlays in the document, bottom to top. */
   overlays?: { tag: string; hidden?: boolean; backdropDismiss?: boolean }[];
@@ -43,6 +45,7 @@ async function press(scene: Scene, presses = 1) {
         provide: PageStack,
         useValue: {
           depth: async () => depth,
+          expectedDepth: async () => Math.max(depth, scene.expected ?? 0),
           // A pop takes a while, as the page's transition does.
           pop: () => new Promise<void>((r) => setTimeout(() => (depth--, done.push('pop'), r()), 5)),
         },
@@ -60,6 +63,8 @@ describe('the back key', () => {
   it.each<[string, Scene, string[]]>([
     ['goes back one page', { depth: 3 }, ['pop']],
     ['leaves the app from the first screen', { depth: 1 }, ['exit ×1']],
+    ['stays in the app, on the first screen, while a tapped page is on its way', { depth: 1, expected: 2 }, []],
+    ['stays on the page while one tapped above it is on its way', { depth: 2, expected: 3 }, []],
     ['closes the open drawer, and nothing more', { depth: 3, drawerOpen: true }, ['close drawer']],
     [
       'closes the alert in front, before the drawer or the page',

@@ -52,7 +52,10 @@ export class BackNavigation {
       await this.drawer.close();
       return;
     }
-    if ((await this.stack.depth()) > 1) {
+    const [depth, expected] = await Promise.all([this.stack.depth(), this.stack.expectedDepth()]);
+    // A tapped page still on its way: the press stays in the app rather than leave it.
+    if (depth < expected) return;
+    if (depth > 1) {
       await this.stack.pop();
       return;
     }

@@ -8,11 +8,19 @@ import { PageStack } from './page-stack';
 /** A stack and a drawer that change when told to, announcing it as Ionic does. */
 function scene(depth: number) {
   // `alert`: an alert in front, which a press closes without touching the stack.
-  const state = { depth, drawerOpen: false, steps: 0, alert: false };
+  const state = { depth, expected: 0, drawerOpen: false, steps: 0, alert: false };
+  const watchers = new Set<() => void>();
   const changed = () => document.dispatchEvent(new CustomEvent('ionNavDidChange'));
   TestBed.configureTestingModule({
     providers: [
-      { provide: PageStack, useValue: { depth: async () => state.depth } },
+      {
+        provide: PageStack,
+        useValue: {
+          depth: async () => state.depth,
+          expectedDepth: async () => Math.max(state.depth, state.expected),
+          watchAwaited: (watcher: () => void) => (watchers.add(watcher), () => watchers.delete(watcher)),
+        },
+      },
       { provide: DRAWER, useValue: { isOpen: async () => state.drawerOpen, close: async () => true } },
       {
         provide: BackNavigation,
@@ -28,7 +36,12 @@ function scene(depth: number) {
     ],
   });
   const mirror = TestBed.inject(HistoryMirror);
-  return { state, mirror, changed };
+  /** A page tapped (or given up) at the expected depth, told as `PageStack` tells it. */
+  const awaiting = (expected: number) => {
+    state.expected = expected;
+    watchers.forEach((w) => w());
+  };
+  return { state, mirror, changed, awaiting };
 }
 
 const appDepth = () => (history.state as { appDepth?: number } | null)?.appDepth;
@@ -99,8 +112,26 @@ describe('HistoryMirror', () => {
     expect(appDepth()).toBe(1);
   });
 
-  it("takes the entry it starts on as the app's first, whatever an earlier load left in it", async () => {
-    history.pushState({ appDepth: 3, appSession: 'earlier' }, '');
+  it("after a reload goes back over the earlier load's entries, so that back from the home leaves", async () => {
+    history.pushState({ appDepth: 0, appSession: 'earlier' }, '');
+    const first = history.length;
+    for (let depth = 1; depth <= 3; depth++) history.pushState({ appDepth: depth, appSession: 'earlier' }, '');
+    const { state, mirror, changed } = scene(1);
+    const back = traversed();
+    stop = mirror.start();
+    await back;
+    await mirror.sync();
+    expect(appDepth()).toBe(0);
+    expect((history.state as { appSession: string }).appSession).not.toBe('earlier');
+    // The earlier load's entries above go with the next page's entry.
+    state.depth = 2;
+    changed();
+    await mirror.sync();
+    expect([appDepth(), history.length]).toEqual([1, first + 1]);
+  });
+
+  it("takes the entry it starts on as the app's first when the earlier load was on its first screen", async () => {
+    history.pushState({ appDepth: 0, appSession: 'earlier' }, '');
     const { mirror } = scene(1);
     const before = history.length;
     stop = mirror.start();
@@ -123,5 +154,19 @@ describe('HistoryMirror', () => {
     await mirror.sync();
     expect(state).toMatchObject({ steps: 1, depth: 1 });
     expect([appDepth(), history.length]).toEqual([0, before]);
+  });
+
+  it('gives a tapped page its entry at the tap, and takes it back when the page does not come', async () => {
+    const { mirror, awaiting } = scene(1);
+    stop = mirror.start();
+    await mirror.sync();
+    awaiting(2);
+    await mirror.sync();
+    expect(appDepth()).toBe(1);
+    const back = traversed();
+    awaiting(0);
+    await back;
+    await mirror.sync();
+    expect(appDepth()).toBe(0);
   });
 });

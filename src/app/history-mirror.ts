@@ -45,15 +45,36 @@ export class HistoryMirror {
   start(): () => void {
     const stop = new AbortController();
     const { signal } = stop;
-    // A prerendered hub shown before the app ran left an entry of its own, one above the first.
-    const early = (this.history.state as Record<string, unknown> | null)?.[EARLY_DEPTH];
-    this.history.replaceState(this.entry(typeof early === 'number' ? early : 0), '');
     this.doc.defaultView!.addEventListener('popstate', () => this.onPopState(), { signal });
+    void this.enqueue(() => this.takeBackEarlierLoad());
     // Captured: `ion-nav`'s event does not bubble.
     for (const change of CHANGES) this.doc.addEventListener(change, () => this.sync(), { capture: true, signal });
+    // A tapped page has its entry from the tap on, before its code has come.
+    signal.addEventListener(
+      'abort',
+      this.stack.watchAwaited(() => void this.sync()),
+    );
     // Pages pushed before this point (a tap kept from the first paint) get their entries too.
     void this.sync();
     return () => stop.abort();
+  }
+
+  /**
+   * After a reload the session history still holds the earlier load's entries below this one:
+   * back would walk over them with nothing to show. The app goes back over them first, to the
+   * earlier load's first entry, and starts there; the entries above it go with the next push.
+   */
+  private async takeBackEarlierLoad(): Promise<void> {
+    const state = this.history.state as Record<string, unknown> | null;
+    // A prerendered hub shown before the app ran left an entry of its own, one above the first.
+    const early = state?.[EARLY_DEPTH];
+    if (typeof early === 'number') {
+      this.history.replaceState(this.entry(early), '');
+      return;
+    }
+    const earlier = state?.['appSession'] !== this.session ? state?.['appDepth'] : undefined;
+    if (typeof earlier === 'number' && Number.isInteger(earlier) && earlier > 0) await this.traverse(-earlier);
+    this.history.replaceState(this.entry(0), '');
   }
 
   /** Resolves once the history matches the stack and the drawer as they are now. */
@@ -87,7 +108,7 @@ export class HistoryMirror {
 
   /** Entries above the app's first: the pages above the bottom one, and the open drawer. */
   private async wanted(): Promise<number> {
-    const [depth, drawerOpen] = await Promise.all([this.stack.depth(), this.drawer.isOpen()]);
+    const [depth, drawerOpen] = await Promise.all([this.stack.expectedDepth(), this.drawer.isOpen()]);
     return Math.max(0, depth - 1) + (drawerOpen ? 1 : 0);
   }
 

@@ -75,6 +75,7 @@ describe('typed navigation', () => {
     const nav: Partial<NavHost> = {
       push: async (page, props) => (pushed.push([page, props]), true),
       setRoot: async () => true,
+      getLength: async () => pushed.length + 1,
     };
     stack.attach(nav as NavHost);
   });

@@ -54,12 +54,14 @@ describe('PageStack', () => {
     Second: async () => Second,
     Lost: () => Promise.reject(new Error('chunk lost')),
     // Offline until the test says otherwise; each browser words it its own way.
+    Held: () => new Promise((resolve) => (release = () => resolve(Second))),
     Away: async () => {
       if (offline) throw new TypeError(offline);
       return Second;
     },
   };
   let offline = '';
+  let release!: () => void;
 
   beforeEach(() => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -164,27 +166,31 @@ describe('PageStack', () => {
     offline = message;
     await stack.push('Away' as TestPage);
     expect([nav.calls, notice.line(), handled]).toEqual([[], CONNECTION_LINES.page, []]);
-    expect(stack.pagesOnTheWay()).toBe(0);
+    expect(await stack.expectedDepth()).toBe(1);
 
     offline = '';
     await stack.push('Away' as TestPage);
     expect([nav.stack.map((e) => e.page), notice.line()]).toEqual([[First, Second], '']);
   });
 
-  it('counts a tapped page as on its way from the tap until ion-nav has it, and tells its watchers', async () => {
-    const seen: number[] = [];
-    const stop = stack.watchPagesOnTheWay(() => seen.push(stack.pagesOnTheWay()));
-    const opening = stack.push('Second' as TestPage);
-    expect(stack.pagesOnTheWay()).toBe(1);
+  it('expects a tapped page from the tap on, until it is shown or has failed to come, and tells its watchers', async () => {
+    let told = 0;
+    const stop = stack.watchAwaited(() => told++);
+    const opening = stack.push('Held' as TestPage);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect([told, await stack.depth(), await stack.expectedDepth()]).toEqual([1, 1, 2]);
+    release();
     await opening;
-    expect(stack.pagesOnTheWay()).toBe(0);
+    // A page that came changed the stack itself: nothing more to tell.
+    expect([told, await stack.depth(), await stack.expectedDepth()]).toEqual([1, 2, 2]);
+
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     offline = 'Importing a module script failed.';
     await stack.push('Away' as TestPage);
+    expect([told, await stack.expectedDepth()]).toEqual([3, 2]);
     offline = '';
     stop();
     await stack.push('Second' as TestPage);
-    // The failed tap says it is no longer awaited; a page that came is ion-nav's own change.
-    expect(seen).toEqual([1, 1, 0]);
+    expect(told).toBe(3);
   });
 });

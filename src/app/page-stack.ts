@@ -31,8 +31,9 @@ export class PageStack {
   private readonly errors = inject(ErrorHandler);
   private readonly notice = inject(ConnectionNotice);
   private nav?: NavHost;
-  private opening = 0;
-  private readonly openingWatchers = new Set<() => void>();
+  /** The depth each tapped push will reach, until its page is shown or has failed to come. */
+  private readonly awaited = new Map<object, number>();
+  private readonly watchers = new Set<() => void>();
 
   attach(nav: NavHost): void {
     this.nav = nav;
@@ -63,38 +64,40 @@ export class PageStack {
   /** Opens the page above the current one, with the parameters its entry in `PageParams` asks for. */
   push<N extends PageName>(name: N, ...params: PushArgs<N>): Promise<void>;
   async push(name: PageName, params?: NavParams): Promise<void> {
-    this.setOpening(+1);
+    const ticket = {};
+    this.awaited.set(ticket, (await this.depth()) + 1);
+    this.tellWatchers();
     let page: Type<unknown> | undefined;
     try {
       page = await this.resolve(name);
+      if (page && this.nav) {
+        await this.nav.push(page, params);
+        this.notice.clear('page');
+      }
     } finally {
-      // From here the page is `ion-nav`'s to show; one that did not come is no longer awaited.
-      this.opening--;
-      if (!page) this.setOpening(0);
-    }
-    if (page && this.nav) {
-      await this.nav.push(page, params);
-      this.notice.clear('page');
+      this.awaited.delete(ticket);
+      // A page that came changed the stack itself; one that did not is no longer awaited.
+      if (!page) this.tellWatchers();
     }
   }
 
   /**
-   * Pages tapped whose code is still on its way: the browser's back button counts them, so
-   * that a press between a tap and its page goes back within the app.
+   * How deep the stack will be once every tapped page is shown: from the tap on, a page whose
+   * code is still on its way counts, so that the browser's back button and the back key treat
+   * a press between a tap and its page as one within the app.
    */
-  pagesOnTheWay(): number {
-    return this.opening;
+  async expectedDepth(): Promise<number> {
+    return Math.max(await this.depth(), ...this.awaited.values());
   }
 
-  /** Called whenever a tapped page starts or stops being on its way; returns what stops it. */
-  watchPagesOnTheWay(watcher: () => void): () => void {
-    this.openingWatchers.add(watcher);
-    return () => this.openingWatchers.delete(watcher);
+  /** Called whenever a tapped page starts or stops being awaited; returns what stops it. */
+  watchAwaited(watcher: () => void): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
   }
 
-  private setOpening(change: number): void {
-    this.opening += change;
-    for (const watcher of this.openingWatchers) watcher();
+  private tellWatchers(): void {
+    for (const watcher of this.watchers) watcher();
   }
 
   async pop(): Promise<void> {

@@ -37,6 +37,12 @@ export class FakePageStack {
   async depth() {
     return 1;
   }
+  async expectedDepth() {
+    return this.depth();
+  }
+  watchAwaited(): () => void {
+    return () => undefined;
+  }
 }
 
 /**
