@@ -174,6 +174,7 @@ test.describe('each form, offline from its first tap', () => {
     await form.getByRole('button', { name: 'Invia Richiesta' }).click();
     await expect(alertBox(page).locator('.alert-title')).toHaveText('Attenzione');
     await alertBox(page).getByRole('button', { name: 'OK' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
     await form.getByRole('textbox', { name: 'Nome e Cognome', exact: true }).fill('Ditta Rossi');
     await form.getByRole('textbox', { name: 'Di quali informazioni hai bisogno?' }).fill('Orari');
     await form.getByRole('button', { name: 'Invia Richiesta' }).click();
