@@ -1,5 +1,6 @@
 // The engines' fixture: one WebKitWebDriver or one Firefox per worker, and a fresh browser
 // window per test, given to the test as a journey's `Driver`.
+import { expect } from '@playwright/test';
 import { Browser } from 'puppeteer-core';
 import { standInOrigin } from '../../demo/port.mjs';
 import { Driver } from '../journeys/driver';
@@ -31,17 +32,26 @@ export const test = base.extend<
   ],
   driver: async ({ engine, engineHost, windowSize }, use) => {
     const origin = standInOrigin();
+    // Every test fails on a refusal of the app's policy, as in the Chromium suite.
+    const useWatched = async (driver: Driver) => {
+      await use(driver);
+      const refused = await driver.evaluate(
+        () => (window as unknown as { policyViolations?: string[] }).policyViolations ?? [],
+        null,
+      );
+      expect(refused, 'Content-Security-Policy violations').toEqual([]);
+    };
     if (engine === 'webkit') {
       const session = await webkitSession(engineHost as WebKitServer, windowSize.width, windowSize.height);
       try {
-        await use(webkitDriver(session, origin));
+        await useWatched(webkitDriver(session, origin));
       } finally {
         await session.quit();
       }
     } else {
       const page = await firefoxPage(engineHost as Browser, windowSize.width, windowSize.height);
       try {
-        await use(firefoxDriver(page, origin));
+        await useWatched(firefoxDriver(page, origin));
       } finally {
         await page.browserContext().close();
       }

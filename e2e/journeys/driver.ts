@@ -179,6 +179,19 @@ export function fileFieldInPage(): HTMLInputElement | null {
   );
 }
 
+/**
+ * Keeps every refusal of the page's Content-Security-Policy in `window.policyViolations`, for
+ * the engines whose drivers cannot watch the console as the Chromium suite does. Self-contained.
+ */
+export function watchPolicyViolations(): void {
+  const w = window as unknown as { policyViolations?: string[] };
+  if (w.policyViolations) return;
+  const seen: string[] = (w.policyViolations = []);
+  document.addEventListener('securitypolicyviolation', (e) =>
+    seen.push(`${e.effectiveDirective} refused ${e.blockedURI} (from ${e.sourceFile || 'the page'})`),
+  );
+}
+
 /** A query for the journeys' messages. */
 export function describe(q: Query): string {
   return [

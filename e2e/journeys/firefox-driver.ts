@@ -2,7 +2,16 @@
 // drives it at its path, with no driver or browser of its own to download.
 import { Browser, ElementHandle, Page, launch } from 'puppeteer-core';
 import { firefoxPath } from '../../scripts/engines.mjs';
-import { Driver, Query, describe, eventually, fileFieldInPage, findInPage, textOf } from './driver';
+import {
+  Driver,
+  Query,
+  describe,
+  eventually,
+  fileFieldInPage,
+  findInPage,
+  textOf,
+  watchPolicyViolations,
+} from './driver';
 
 export function startFirefox(): Promise<Browser> {
   return launch({ browser: 'firefox', executablePath: firefoxPath(), headless: true, acceptInsecureCerts: true });
@@ -13,6 +22,7 @@ export async function firefoxPage(browser: Browser, width: number, height: numbe
   const context = await browser.createBrowserContext();
   const page = await context.newPage();
   await page.setViewport({ width, height });
+  await page.evaluateOnNewDocument(watchPolicyViolations);
   return page;
 }
 

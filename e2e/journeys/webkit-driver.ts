@@ -6,7 +6,16 @@ import { writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { Builder, Key, WebDriver, WebElement } from 'selenium-webdriver';
 import { minibrowserPath } from '../../scripts/engines.mjs';
-import { Driver, Query, TEXTS_SCRIPT, describe, eventually, fileFieldInPage, findInPage } from './driver';
+import {
+  Driver,
+  Query,
+  TEXTS_SCRIPT,
+  describe,
+  eventually,
+  fileFieldInPage,
+  findInPage,
+  watchPolicyViolations,
+} from './driver';
 
 /** A port that nothing listens on now. */
 function freePort(): Promise<number> {
@@ -61,6 +70,8 @@ export async function startWebKitDriver(): Promise<WebKitServer> {
  */
 export async function webkitSession(server: WebKitServer, width: number, height: number): Promise<WebDriver> {
   const session = await new Builder()
+    // SELENIUM_REMOTE_URL or SELENIUM_SERVER_JAR in the environment would swap in another server.
+    .disableEnvironmentOverrides()
     .usingServer(server.url)
     .withCapabilities({
       browserName: 'MiniBrowser',
@@ -89,6 +100,9 @@ export function webkitDriver(session: WebDriver, origin: string): Driver {
     engine: 'webkit',
     async open(path) {
       await session.get(new URL(path, origin).href);
+      // WebDriver has no script that runs before the page's own: refusals during the load
+      // itself go unseen here, and Firefox's run sees them.
+      await session.executeScript(`(${watchPolicyViolations})()`);
     },
     tap,
     async type(q, text) {
