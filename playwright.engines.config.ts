@@ -14,12 +14,14 @@ export default defineConfig<object, { engine: OtherEngine }>({
   workers: 3,
   timeout: 60_000,
   reporter: process.env['PLAYWRIGHT_JSON_OUTPUT_NAME'] ? [['list'], ['json']] : [['list']],
+  // Each engine keeps its failures' traces in a folder of its own: a run empties only its own,
+  // so the Chromium suite's, run before, stay for a person to read.
   projects: [
-    { name: 'webkit', use: { engine: 'webkit' } },
-    { name: 'firefox', use: { engine: 'firefox' } },
+    { name: 'webkit', outputDir: 'test-results/webkit', use: { engine: 'webkit' } },
+    { name: 'firefox', outputDir: 'test-results/firefox', use: { engine: 'firefox' } },
     // `npm run shots:engines`: never part of `npm test`, which names its projects.
-    { name: 'webkit-shots', testMatch: 'shots.ts', use: { engine: 'webkit' } },
-    { name: 'firefox-shots', testMatch: 'shots.ts', use: { engine: 'firefox' } },
+    { name: 'webkit-shots', outputDir: 'test-results/webkit', testMatch: 'shots.ts', use: { engine: 'webkit' } },
+    { name: 'firefox-shots', outputDir: 'test-results/firefox', testMatch: 'shots.ts', use: { engine: 'firefox' } },
   ],
   webServer: chromiumSuite.webServer,
 });
