@@ -175,9 +175,15 @@ export const JOURNEYS: Journey[] = [
       const found = dictionary.data
         .slice(1)
         .map((row) => row[0])
-        .filter((n) => n.toLowerCase().includes('vetro'));
+        .filter((n) => n.toLowerCase().includes('vetro'))
+        .sort();
       assert.ok(found.length > 5);
-      await expectTexts(d, dictionaryRows(), found);
+      // Every name that holds the word, in the screen's own ranking.
+      const ranked = await eventually(async () => {
+        const shown = await d.texts(dictionaryRows());
+        assert.deepEqual([...shown].sort(), found, 'the rows found');
+        return shown;
+      });
       await d.checkpoint();
 
       // "Bottiglie di vetro" and its like go to the glass and cans stream.
@@ -192,7 +198,7 @@ export const JOURNEYS: Journey[] = [
       await tapAndExpect(d, backButton('page-vetro'), 'page-vazodorizu', 3);
       // Back keeps the search and its rows.
       await expectTexts(d, search, ['vetro']);
-      await expectTexts(d, dictionaryRows(), found);
+      await expectTexts(d, dictionaryRows(), ranked);
       await tapAndExpect(d, backButton('page-vazodorizu'), 'page-cittadino', 2);
       await tapAndExpect(d, backButton('page-cittadino'), 'page-home', 1);
     },
