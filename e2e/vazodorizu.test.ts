@@ -19,14 +19,18 @@ const rows = (page: Page) =>
   topPage(page, 'page-vazodorizu').getByRole('list', { name: 'Rifiuti', exact: true }).locator('.rifiuto:visible');
 const shownNames = (page: Page) => rows(page).locator('.name').allTextContents();
 
-/** Scrolls down, as a thumb would, until no more rows appear; then every row's name. */
+/**
+ * Scrolls down, as a thumb would, until every row is drawn (the list's end marker is gone);
+ * then every row's name. It waits on the list, not on a pause, so a busy machine only slows it.
+ */
 async function scrolledNames(page: Page): Promise<string[]> {
-  let count = -1;
-  while (count !== (count = await rows(page).count())) {
+  const more = topPage(page, 'page-vazodorizu').locator('.more');
+  await expect(async () => {
+    expect(await rows(page).count()).toBeGreaterThan(0);
     await rows(page).last().hover();
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
-  }
+    await expect(more).toHaveCount(0, { timeout: 150 });
+  }).toPass({ timeout: 30_000, intervals: [0] });
   return shownNames(page);
 }
 const searchbox = (page: Page) => topPage(page, 'page-vazodorizu').getByRole('searchbox', { name: 'Cerca un rifiuto' });
