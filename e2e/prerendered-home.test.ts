@@ -1,6 +1,7 @@
 // The prerendered first paint must look like the home screen that replaces it.
 import { expect } from '@playwright/test';
 import { expectTopPage, openApp, test, topPage } from './support';
+import { HUBS } from '../src/pages/hub/hub-tiles';
 
 test("the prerendered title bar has the app's height, colours and shadow", async ({ browser, page }) => {
   // Without scripts the start page stays as it was prerendered.
@@ -72,7 +73,7 @@ for (const [key, name] of [
     await topPage(page, 'page-home').getByRole('button', { name, exact: true }).click();
     const shown = await expectTopPage(page, `page-${key}`);
     const app = await shown.evaluate(hubView, ['ion-title .title-text', 'img.banner', 'app-tile-grid button img']);
-    expect(prerendered.tiles).toHaveLength(7);
+    expect(prerendered.tiles).toHaveLength(HUBS[key].tiles.length);
     expect(prerendered).toEqual(app);
   });
 }

@@ -216,7 +216,7 @@ test.describe('drawer', () => {
       .evaluateAll((imgs) =>
         imgs.map((i) => [(i as HTMLImageElement).getAttribute('src'), (i as HTMLImageElement).naturalWidth > 0]),
       );
-    expect(icons).toHaveLength(9);
+    expect(icons).toHaveLength(DRAWER_FIRST.length + DRAWER_SECOND.length);
     expect(icons.every(([, loaded]) => loaded)).toBe(true);
   });
 
@@ -323,7 +323,7 @@ test.describe('home and hubs', () => {
       const hub = await expectTopPage(page, selector);
       await expect(hub.locator('ion-title')).toHaveText(title);
       await expect(hub.getByRole('img', { name: tile, exact: true })).toBeVisible();
-      await expect(hub.locator('app-tile-grid button')).toHaveCount(7);
+      await expect(hub.locator('app-tile-grid button')).toHaveCount(tiles.length);
       for (const [i, name] of tiles.entries()) {
         await expect(hub.locator('app-tile-grid button').nth(i)).toHaveAccessibleName(name);
       }

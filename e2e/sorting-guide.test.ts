@@ -48,10 +48,11 @@ test.describe('container list', () => {
     const list = await openContenitori(page);
     await expect(list.locator('ion-title')).toHaveText('DOVE SI BUTTA');
     const tiles = list.locator('app-tile-grid button');
-    await expect(tiles).toHaveCount(15);
+    // The guides, then the booking tile.
+    await expect(tiles).toHaveCount(GUIDES.length + 1);
     for (const [i, [name]] of GUIDES.entries()) await expect(tiles.nth(i)).toHaveAccessibleName(name);
-    await expect(tiles.nth(14)).toHaveAccessibleName('Prenota il ritiro');
-    const [a, b, last] = await Promise.all([0, 1, 14].map((i) => tiles.nth(i).boundingBox()));
+    await expect(tiles.nth(GUIDES.length)).toHaveAccessibleName('Prenota il ritiro');
+    const [a, b, last] = await Promise.all([0, 1, GUIDES.length].map((i) => tiles.nth(i).boundingBox()));
     expect(a!.y).toBe(b!.y);
     expect(Math.round(a!.width)).toBe(195);
     expect(Math.round(last!.x)).toBe(98);

@@ -2,6 +2,7 @@
 // span the whole width.
 import { Locator, Page, expect } from '@playwright/test';
 import { expectTopPage, holdAppCode, openApp, tapDrawerButton, test, topPage } from './support';
+import { HUBS } from '../src/pages/hub/hub-tiles';
 
 const WIDTH = 1024;
 const COLUMN = 720;
@@ -108,7 +109,7 @@ test.describe('at 1024 x 1366', () => {
     const hub = page.locator('.pr-hub:not([hidden])');
     await expect(hub.getByText('CITTADINO')).toBeVisible();
     const tiles = await hub.locator('.pr-tile').evaluateAll((els) => els.map((el) => el.getBoundingClientRect()));
-    expect(tiles).toHaveLength(7);
+    expect(tiles).toHaveLength(HUBS.cittadino.tiles.length);
     expect(Math.min(...tiles.map((t) => t.left))).toBe(LEFT);
     expect(Math.max(...tiles.map((t) => t.right))).toBe(WIDTH - LEFT);
     expect(await hub.locator('.pr-bar').evaluate((el) => el.getBoundingClientRect().width)).toBe(WIDTH);
