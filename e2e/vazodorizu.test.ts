@@ -208,7 +208,7 @@ test.describe('Vazodorizu', () => {
     await searchbox(page).fill('Abbigliamento');
     const item = row(page, 'Abbigliamento');
     // Left to right, as the icons stand above them.
-    await expect(item.locator('.streams')).toHaveText('Indumenti usati\nIsola ecologica/\u200bEcocentro');
+    await expect(item.locator('.streams span')).toHaveText(['Indumenti usati', 'Isola ecologica/\u200bEcocentro']);
     await expect(item.locator('.streams')).toBeVisible();
     const [icons, words] = [
       await item.locator('.icon').first().boundingBox(),

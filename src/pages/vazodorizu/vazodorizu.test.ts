@@ -173,7 +173,7 @@ describe('Vazodorizu', () => {
     expect(page.countText()).toBe('0 rifiuti per «lighter», e 1 simile');
   });
 
-  it("names each row's streams in words, in the icons' order from the left", () => {
+  it("names each icon's stream in words, with a break allowed after a slash", () => {
     const { page, http } = setUp();
     page.ionViewDidLoad();
     http.expectOne(DICTIONARY_URL).flush({
@@ -188,12 +188,12 @@ describe('Vazodorizu', () => {
         ['Amianto', 'Contattare ditta specializzata', 'DITTA SPEC'],
       ],
     });
-    expect(page.allRifiuti().map((r) => page.streamWords(r))).toEqual([
-      'Indumenti usati\nIsola ecologica/\u200bEcocentro',
-      'Secco indifferenziato',
-      '',
+    expect(page.allRifiuti().map((r) => [page.streamWords(r.icon2), page.streamWords(r.icon1)])).toEqual([
+      ['Indumenti usati', 'Isola ecologica/\u200bEcocentro'],
+      ['', 'Secco indifferenziato'],
+      ['', ''],
     ]);
-    expect(page.streamWords(null)).toBe('');
+    expect(page.streamWords(undefined)).toBe('');
   });
 
   it("shows the cell of an item without a code as its text, and the classifier's text otherwise", () => {

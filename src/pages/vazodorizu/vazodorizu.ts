@@ -318,17 +318,12 @@ export class Vazodorizu extends PageWithLoadHook {
   }
 
   /**
-   * The row's streams in words, in the icons' order from left to right (the first icon stands
-   * at the right edge). A break may follow a slash: "Isola ecologica/Ecocentro" is one word to
-   * the browser, wider than the column.
+   * The icon's stream in words, shown under the icons in their order from left to right (the
+   * first icon stands at the right edge). A break may follow a slash: "Isola
+   * ecologica/Ecocentro" is one word to the browser, wider than the column.
    */
-  streamWords(item: RifiutoItem | null): string {
-    if (!item) return '';
-    return [item.icon2, item.icon1]
-      .map((picture) => this.iconLabel(picture))
-      .filter((name): name is string => name !== null)
-      .join('\n')
-      .replaceAll('/', '/\u200b');
+  streamWords(picture: string | undefined): string {
+    return this.iconLabel(picture)?.replaceAll('/', '/\u200b') ?? '';
   }
 
   openPage(code: string): void {
