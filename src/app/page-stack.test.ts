@@ -2,7 +2,7 @@ import { Component, ErrorHandler, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PAGE_REGISTRY, PageLoader, PageWithoutParams } from './page-registry';
 import { CONNECTION_LINES, ConnectionNotice } from './connection-notice';
-import { NavHost, NavParams, PageStack } from './page-stack';
+import { MODULE_IMPORTER, NavHost, NavParams, PageStack, moduleAddress } from './page-stack';
 
 @Component({ selector: 'app-first', template: '' })
 class First {}
@@ -61,6 +61,14 @@ describe('PageStack', () => {
     },
   };
   let offline = '';
+  /** What a fresh address of a module brings: the page module while online, else a failure. */
+  const imported: string[] = [];
+  const importer = async (address: string) => {
+    imported.push(address);
+    if (freshFails) throw new TypeError(`error loading dynamically imported module: ${address}`);
+    return { Away: Second };
+  };
+  let freshFails = true;
   let release!: () => void;
 
   beforeEach(() => {
@@ -68,6 +76,7 @@ describe('PageStack', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: PAGE_REGISTRY, useValue: registry },
+        { provide: MODULE_IMPORTER, useValue: importer },
         { provide: ErrorHandler, useValue: { handleError: (err: unknown) => handled.push(err) } },
       ],
     });
@@ -192,5 +201,32 @@ describe('PageStack', () => {
     stop();
     await stack.push('Second' as TestPage);
     expect(told).toBe(3);
+  });
+
+  it('asks for a module under a fresh address when the browser keeps its failure, as Firefox does', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    imported.length = 0;
+    freshFails = true;
+    offline = 'error loading dynamically imported module: https://localhost:8100/chunk-AB12.js';
+    await stack.push('Away' as TestPage);
+    expect([nav.calls, TestBed.inject(ConnectionNotice).line()]).toEqual([[], CONNECTION_LINES.page]);
+    // Online again, the plain import still fails: its failure is kept.
+    freshFails = false;
+    await stack.push('Away' as TestPage);
+    expect(nav.stack.map((e) => e.page)).toEqual([First, Second]);
+    expect(imported).toHaveLength(2);
+    expect(imported[1]).toMatch(/^https:\/\/localhost:8100\/chunk-AB12\.js\?again=\d+$/);
+    offline = '';
+  });
+
+  it.each([
+    [
+      'Failed to fetch dynamically imported module: https://localhost:8100/chunk-AB12.js',
+      'https://localhost:8100/chunk-AB12.js',
+    ],
+    ['error loading dynamically imported module: https://a.example/x/chunk-Z.mjs', 'https://a.example/x/chunk-Z.mjs'],
+    ['Importing a module script failed.', undefined],
+  ])('finds the module named in %j', (message, address) => {
+    expect(moduleAddress(message)).toBe(address);
   });
 });

@@ -1,4 +1,4 @@
-import { ErrorHandler, Injectable, Type, inject } from '@angular/core';
+import { ErrorHandler, Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { ConnectionNotice } from './connection-notice';
 import { PAGE_REGISTRY, PageName, PageWithoutParams, PushArgs } from './page-registry';
 
@@ -18,6 +18,17 @@ export interface NavHost {
 /** How browsers word a page's code that did not arrive (Chromium, Firefox, WebKit). */
 const CODE_NOT_FETCHED = /dynamically imported module|Importing a module script failed/i;
 
+/** The address a browser names in its message about a module that did not come, if it names one. */
+export function moduleAddress(message: string): string | undefined {
+  return /\bhttps?:\/\/[^\s'"]+?\.m?js\b/.exec(message)?.[0];
+}
+
+/** Imports a module by its address; a token so that tests can hand in their own. */
+export const MODULE_IMPORTER = new InjectionToken<(address: string) => Promise<Record<string, unknown>>>(
+  'ModuleImporter',
+  { providedIn: 'root', factory: () => (address) => import(/* @vite-ignore */ address) },
+);
+
 /** Resolves in a task of its own, letting the browser paint and take input first. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
@@ -30,6 +41,7 @@ export class PageStack {
   private readonly registry = inject(PAGE_REGISTRY);
   private readonly errors = inject(ErrorHandler);
   private readonly notice = inject(ConnectionNotice);
+  private readonly importModule = inject(MODULE_IMPORTER);
   private nav?: NavHost;
   /** The depth each tapped push will reach, until its page is shown or has failed to come. */
   private readonly awaited = new Map<object, number>();
@@ -125,20 +137,40 @@ export class PageStack {
       console.info(`PageStack: "${name}" is not available in this build`);
       return undefined;
     }
-    let page: Type<unknown>;
+    let page: Type<unknown> | undefined;
     try {
       page = await load();
     } catch (error) {
       // Offline before the worker holds the page's code: the tap says so, and the next tap
       // asks for the code again.
       if (!(error instanceof Error && CODE_NOT_FETCHED.test(error.message))) throw error;
-      console.error(`PageStack: il codice di "${name}" non è arrivato`);
-      this.notice.say('page');
-      return undefined;
+      page = await this.loadAfresh(name, error.message);
+      if (!page) {
+        console.error(`PageStack: il codice di "${name}" non è arrivato`);
+        this.notice.say('page');
+        return undefined;
+      }
     }
     // Running a page's code and building the page are two tasks, not one long one that holds
     // up the next tap.
     if (ownTask) await nextTask();
     return page;
+  }
+
+  /**
+   * Firefox keeps a module that failed to come as failed, under its address, for the page's
+   * life; the same module under a fresh address is fetched again. Each page is its module's
+   * export of the page's own name. Chromium asks again by itself, so this only runs when the
+   * plain import has failed once more.
+   */
+  private async loadAfresh(name: string, message: string): Promise<Type<unknown> | undefined> {
+    const address = moduleAddress(message);
+    if (!address) return undefined;
+    try {
+      const page = (await this.importModule(`${address}?again=${Date.now()}`))[name];
+      return typeof page === 'function' ? (page as Type<unknown>) : undefined;
+    } catch {
+      return undefined;
+    }
   }
 }
