@@ -12,6 +12,8 @@ import {
   test,
   topPage,
 } from './support';
+import { BACK_JOURNEY } from './journeys/journeys';
+import { playwrightDriver } from './journeys/playwright-driver';
 
 /** The app's address: it never changes while the stack does. */
 let appUrl = '';
@@ -68,15 +70,10 @@ async function expectLeft(page: Page): Promise<void> {
 
 test.describe('the browser back button', () => {
   test('from two pages above home goes back one page at a time, then leaves the site', async ({ page }) => {
-    await start(page);
-    const hub = await tap(page, topPage(page, 'page-home'), 'Cittadino', 'page-cittadino');
-    await tap(page, hub, 'Kit Raccolta', 'page-kit-raccolta');
-    expect(page.url()).toBe(appUrl);
-    await back(page);
-    await expectOn(page, 'page-cittadino', 2);
-    await back(page);
-    const home = await expectOn(page, 'page-home', 1);
-    await expect(home.locator('ion-back-button')).toHaveCount(0);
+    // The journey that WebKit and Firefox take too, then the step that leaves.
+    expect(page.url()).toBe('about:blank');
+    await BACK_JOURNEY.run(playwrightDriver(page));
+    await expect(topPage(page, 'page-home').locator('ion-back-button')).toHaveCount(0);
     await back(page);
     await expectLeft(page);
   });

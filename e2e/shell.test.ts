@@ -15,7 +15,8 @@ import {
   undefinedIonicElements,
 } from './support';
 import { standInOrigin } from '../demo/port.mjs';
-import { CITIZEN_TILES } from './journeys/journeys';
+import { CITIZEN_TILES, DRAWER_JOURNEY } from './journeys/journeys';
+import { playwrightDriver } from './journeys/playwright-driver';
 
 // The stand-in's address, on the port that PORT sets.
 const SITE = standInOrigin();
@@ -246,13 +247,8 @@ test.describe('drawer', () => {
   });
 
   test('"Vazodorizu" closes the drawer and pushes the dictionary', async ({ page }) => {
-    await openApp(page);
-    const drawer = await tapDrawerButton(page);
-    await drawer.getByRole('button', { name: 'Vazodorizu' }).click();
-    await expect(drawer).not.toHaveClass(/show-menu/);
-    const shown = await expectTopPage(page, 'page-vazodorizu');
-    await expect(shown.locator('ion-title')).toHaveText('Vazodorizu');
-    expect(await stackDepth(page)).toBe(2);
+    // The journey that WebKit and Firefox take too: the drawer's rows, then the dictionary.
+    await DRAWER_JOURNEY.run(playwrightDriver(page));
   });
 
   test('"Sportello on-line" opens the login page over https in a new window', async ({ page }) => {

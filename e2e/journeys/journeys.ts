@@ -157,6 +157,53 @@ const dictionaryRows = (name?: string): Query => ({
   ...(name === undefined ? {} : { text: name }),
 });
 
+export const DRAWER_JOURNEY: Journey = {
+  name: 'the drawer: its banner and entries, and one chosen',
+  async run(d) {
+    await openApp(d);
+    await openDrawer(d);
+    await expectShown(d, { within: 'ion-menu', role: 'img', name: 'Banner Immagine' });
+    await expectTexts(d, { within: 'ion-menu', css: 'ul:nth-of-type(1) button' }, DRAWER[0]);
+    await expectTexts(d, { within: 'ion-menu', css: 'ul:nth-of-type(2) button' }, DRAWER[1]);
+    await d.checkpoint();
+    await tapAndExpect(d, { within: 'ion-menu', role: 'button', name: 'Vazodorizu' }, 'page-vazodorizu', 2);
+    await eventually(async () =>
+      assert.equal(
+        await d.evaluate(() => document.querySelector('ion-menu')!.classList.contains('show-menu'), null),
+        false,
+        'the drawer is closed',
+      ),
+    );
+    await expectTexts(d, title('page-vazodorizu'), ['Vazodorizu']);
+  },
+};
+
+export const BACK_JOURNEY: Journey = {
+  name: 'the browser back button from two pages above home',
+  async run(d) {
+    await openApp(d);
+    const address = await d.evaluate(() => location.href, null);
+    await tapAndExpect(d, homeTile('Cittadino'), 'page-cittadino', 2);
+    await tapAndExpect(d, { within: 'page-cittadino', role: 'button', name: 'Kit Raccolta' }, 'page-kit-raccolta', 3);
+    for (const [selector, depth] of [
+      ['page-cittadino', 2],
+      ['page-home', 1],
+    ] as const) {
+      // The history catches up with the stack a moment after the transition.
+      await eventually(async () =>
+        assert.equal(
+          await d.evaluate(() => (history.state as { appDepth?: number } | null)?.appDepth ?? 0, null),
+          (await stackDepth(d)) - 1,
+        ),
+      );
+      await d.back();
+      await expectTopPage(d, selector, depth);
+      assert.equal(await d.evaluate(() => location.href, null), address, 'the address never changes');
+    }
+    await expectGone(d, backButton('page-home'));
+  },
+};
+
 export const JOURNEYS: Journey[] = [
   {
     name: 'home, a hub, a dictionary search, a stream page and back',
@@ -322,49 +369,6 @@ export const JOURNEYS: Journey[] = [
       }
     },
   },
-  {
-    name: 'the drawer: its banner and entries, and one chosen',
-    async run(d) {
-      await openApp(d);
-      await openDrawer(d);
-      await expectShown(d, { within: 'ion-menu', role: 'img', name: 'Banner Immagine' });
-      await expectTexts(d, { within: 'ion-menu', css: 'ul:nth-of-type(1) button' }, DRAWER[0]);
-      await expectTexts(d, { within: 'ion-menu', css: 'ul:nth-of-type(2) button' }, DRAWER[1]);
-      await d.checkpoint();
-      await tapAndExpect(d, { within: 'ion-menu', role: 'button', name: 'Vazodorizu' }, 'page-vazodorizu', 2);
-      await eventually(async () =>
-        assert.equal(
-          await d.evaluate(() => document.querySelector('ion-menu')!.classList.contains('show-menu'), null),
-          false,
-          'the drawer is closed',
-        ),
-      );
-      await expectTexts(d, title('page-vazodorizu'), ['Vazodorizu']);
-    },
-  },
-  {
-    name: 'the browser back button from two pages above home',
-    async run(d) {
-      await openApp(d);
-      const address = await d.evaluate(() => location.href, null);
-      await tapAndExpect(d, homeTile('Cittadino'), 'page-cittadino', 2);
-      await tapAndExpect(d, { within: 'page-cittadino', role: 'button', name: 'Kit Raccolta' }, 'page-kit-raccolta', 3);
-      for (const [selector, depth] of [
-        ['page-cittadino', 2],
-        ['page-home', 1],
-      ] as const) {
-        // The history catches up with the stack a moment after the transition.
-        await eventually(async () =>
-          assert.equal(
-            await d.evaluate(() => (history.state as { appDepth?: number } | null)?.appDepth ?? 0, null),
-            (await stackDepth(d)) - 1,
-          ),
-        );
-        await d.back();
-        await expectTopPage(d, selector, depth);
-        assert.equal(await d.evaluate(() => location.href, null), address, 'the address never changes');
-      }
-      await expectGone(d, backButton('page-home'));
-    },
-  },
+  DRAWER_JOURNEY,
+  BACK_JOURNEY,
 ];

@@ -79,6 +79,9 @@ export async function webkitSession(server: WebKitServer, width: number, height:
       'webkitgtk:browserOptions': { binary: minibrowserPath(), args: ['--automation', '--full-screen'] },
     })
     .build();
+  // WebDriver's own limits (a page load may take 300 s) are far past a test's: a hung
+  // command fails with its own name instead.
+  await session.manage().setTimeouts({ script: 15_000, pageLoad: 20_000 });
   await session.manage().window().setRect({ x: 0, y: 0, width, height });
   return session;
 }
