@@ -132,7 +132,7 @@ const pages: [string, string, string, (page: Page) => Promise<Locator>][] = [
 
 test.describe('a feed fetched offline', () => {
   for (const [name, selector, line, open] of pages) {
-    test(`${name} says there is no connection, with no spinner, rows or alert`, async ({ page, context }) => {
+    test(`${name} says there is no connection, with no spinner, rows or alert`, async ({ page, context }, testInfo) => {
       await openApp(page);
       await dropNetworkOnFeed(page, context);
       const shown = await open(page);
@@ -142,6 +142,7 @@ test.describe('a feed fetched offline', () => {
       await expect(shown.locator('ion-spinner')).toHaveCount(0);
       await expect(shown.locator('article')).toHaveCount(0);
       await expect(page.locator('ion-alert')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`${selector}-offline.png`) });
       await expectNoAxeViolations(page);
     });
   }
