@@ -37,7 +37,7 @@ export interface WebKitServer {
  * WebKitWebDriver on a port of its own, under `xvfb-run`. The display is larger than the
  * tablet, so that a window of 1024 x 1366 fits it whole.
  */
-export async function startWebKitDriver(): Promise<WebKitServer> {
+async function startOnce(): Promise<WebKitServer> {
   const port = await freePort();
   const child: ChildProcess = spawn(
     'xvfb-run',
@@ -47,21 +47,38 @@ export async function startWebKitDriver(): Promise<WebKitServer> {
   );
   let log = '';
   child.stderr?.on('data', (chunk) => (log = (log + chunk).slice(-2000)));
-  const url = `http://127.0.0.1:${port}`;
-  await eventually(async () => {
-    if (child.exitCode !== null) throw new Error(`WebKitWebDriver stopped (exit ${child.exitCode}): ${log}`);
-    const status = (await (await fetch(`${url}/status`)).json()) as { value?: { ready?: boolean } };
-    if (!status.value?.ready) throw new Error('WebKitWebDriver is not ready');
-  }, 20_000);
-  return {
-    url,
-    async stop() {
-      if (child.exitCode !== null) return;
-      const exited = new Promise((ok) => child.once('exit', ok));
-      process.kill(-child.pid!, 'SIGTERM');
-      await exited;
-    },
+  const stop = async () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    const exited = new Promise((ok) => child.once('exit', ok));
+    process.kill(-child.pid!, 'SIGTERM');
+    await exited;
   };
+  const url = `http://127.0.0.1:${port}`;
+  for (const end = Date.now() + 20_000; ;) {
+    if (child.exitCode !== null) throw new Error(`WebKitWebDriver stopped (exit ${child.exitCode}): ${log}`);
+    const ready = await fetch(`${url}/status`)
+      .then((r) => r.json() as Promise<{ value?: { ready?: boolean } }>)
+      .then((status) => status.value?.ready === true)
+      .catch(() => false);
+    if (ready) return { url, stop };
+    if (Date.now() > end) {
+      await stop();
+      throw new Error(`WebKitWebDriver did not answer within 20 s: ${log}`);
+    }
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+}
+
+export async function startWebKitDriver(): Promise<WebKitServer> {
+  // Workers starting at once can be handed the same free display by `xvfb-run -a`, or the
+  // same free port: the one that loses stops at once, and starts again.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce();
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
 }
 
 /**
