@@ -48,6 +48,16 @@ describe('missing pictures', () => {
     expect(img.src.startsWith('data:')).toBe(true);
   });
 
+  it('boxes an outside picture too, but speaks of the connection only when the phone says it is offline', () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+    const gone = failingPicture('https://sito.example/wp-content/uploads/foto.jpg', '');
+    expect([gone.src.startsWith('data:'), notice.line()]).toEqual([true, '']);
+    online.mockReturnValue(false);
+    failingPicture('https://sito.example/wp-content/uploads/altra.jpg', '');
+    expect(notice.line()).toBe(CONNECTION_LINES.pictures);
+    online.mockRestore();
+  });
+
   it('leaves photos and its own boxes alone', () => {
     const photo = failingPicture('blob:https://localhost/1', 'Foto della segnalazione');
     expect([photo.getAttribute('src'), notice.line()]).toEqual(['blob:https://localhost/1', '']);

@@ -62,7 +62,10 @@ export function watchMissingPictures(doc: Document, notice: ConnectionNotice): (
         Number(img.getAttribute('width')) || img.width,
         Number(img.getAttribute('height')) || img.height,
       );
-      notice.say('pictures');
+      // The app's own pictures fail only for want of a network; an outside one (a feed's) may
+      // simply be gone from its site, which is no reason to speak of the connection.
+      const own = new URL(src, doc.baseURI).origin === doc.defaultView?.location.origin;
+      if (own || doc.defaultView?.navigator.onLine === false) notice.say('pictures');
     },
     { capture: true, signal: stop.signal },
   );
