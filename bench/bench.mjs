@@ -2,14 +2,15 @@
 // memory, measured side by side in one run against the demo build on the stand-in server.
 // Prints a table and writes bench/results.json.
 // `node bench/bench.mjs --against <build dir>` also measures the start-up figures of another
-// demo build (an older commit's, say), interleaved run by run with this one's.
+// demo build (an older commit's, say), interleaved run by run with this one's. `--first-tap`
+// measures only the first tap (`--runs N` of them, 10 by default).
 import '../scripts/require-chromium.mjs';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { startServer } from '../demo/server.mjs';
-import { launch, median } from './browser.mjs';
+import { launch, median, percentile } from './browser.mjs';
 import { readBaseline, scriptsAndStyles, tapFirstTile, transferOf, watchFirstScreen } from './first-screen.mjs';
 import { STATIC_HOME_SCRIPT, staticHome } from './static-home.mjs';
 import {
@@ -25,7 +26,10 @@ import {
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..', 'dist', 'demo', 'browser');
 const COLD_RUNS = 7;
-const FIRST_TAP_RUNS = 5;
+const runsAt = process.argv.indexOf('--runs');
+/** Ten at the least, so that the 90th percentile says how one run in ten fares. */
+const FIRST_TAP_RUNS = runsAt > 0 ? Number(process.argv[runsAt + 1]) : 10;
+const FIRST_TAP_ONLY = process.argv.includes('--first-tap');
 const THROTTLED_RUNS = 5;
 /** A phone on a slow mobile network: 1.6 Mbit/s down, 150 ms round trip. */
 const SLOW_NETWORK = {
@@ -127,13 +131,23 @@ function startFigures(cold, throttled, taps) {
       ratio: usable(throttled.map((r) => r.app)) / usable(throttled.map((r) => r.static)),
       each: each(throttled),
     },
-    firstTap: {
-      runs: taps,
-      paintedMedianMs: median(taps.map((r) => r.paintedMs)),
-      shownMedianMs: median(taps.map((r) => r.shownMs)),
-      appPageMedianMs: median(taps.map((r) => r.appPageMs)),
-      ratio: median(taps.map((r) => r.ratio)),
-    },
+    firstTap: tapFigures(taps),
+  };
+}
+
+/** The first tap's medians, each run's ratio in order, and the ratio that one run in ten exceeds. */
+function tapFigures(taps) {
+  return {
+    runs: taps,
+    paintedMedianMs: median(taps.map((r) => r.paintedMs)),
+    shownMedianMs: median(taps.map((r) => r.shownMs)),
+    appPageMedianMs: median(taps.map((r) => r.appPageMs)),
+    ratio: median(taps.map((r) => r.ratio)),
+    ratios: taps.map((r) => Number(r.ratio.toFixed(2))),
+    ratioP90: percentile(
+      taps.map((r) => r.ratio),
+      90,
+    ),
   };
 }
 
@@ -208,6 +222,16 @@ const runs = Object.fromEntries(Object.keys(builds).map((k) => [k, { cold: [], t
 const staticPage = `${base}/bench-static/`;
 for (let i = 0; i < FIRST_TAP_RUNS; i++) {
   for (const [k, url] of Object.entries(builds)) runs[k].taps.push(await firstTap(`${url}/`));
+}
+if (FIRST_TAP_ONLY) {
+  const line = (label, f) =>
+    `${label}first tap, ratio shown / painted: median ${f.ratio.toFixed(2)}, 90th percentile ${f.ratioP90.toFixed(2)}; runs ${f.ratios.join(' ')}`;
+  for (const [k, { taps }] of Object.entries(runs))
+    console.log(line(k === 'app' ? '' : `[${againstRoot}] `, tapFigures(taps)));
+  await browser.close();
+  await server.close();
+  await againstServer?.close();
+  process.exit(0);
 }
 for (let i = 0; i < COLD_RUNS; i++) {
   for (const [k, url] of Object.entries(builds)) {
@@ -299,6 +323,8 @@ const startRows = (f, label = '') => [
   [`${label}First tap at paint (4x CPU, median of ${FIRST_TAP_RUNS}): tiles painted`, ms(f.firstTap.paintedMedianMs)],
   ['  "CITTADINO" shown / the app\'s own page', `${ms(f.firstTap.shownMedianMs)} / ${ms(f.firstTap.appPageMedianMs)}`],
   ["  ratio shown / painted (median of the runs' ratios)", f.firstTap.ratio.toFixed(2)],
+  ['  90th percentile of the ratios', f.firstTap.ratioP90.toFixed(2)],
+  ['  each run, in order', f.firstTap.ratios.join(' ')],
 ];
 const rows = [
   ...startRows(results),
