@@ -136,6 +136,21 @@ async function expectCarriedOut(page: Page, label: string): Promise<Tap[]> {
   return taps;
 }
 
+/** One start per step of the sweep, each with `taps` made that long after the first paint. */
+async function sweepStarts(browser: Browser, page: Page, taps: (at: Record<string, Point>) => Promise<void>) {
+  const at = await middles(browser);
+  await recordTaps(page);
+  const seen: string[] = [];
+  for (const after of SWEEP) {
+    await paintAt4x(page);
+    await page.waitForTimeout(after);
+    await taps(at);
+    const met = await expectCarriedOut(page, `${after} ms`);
+    seen.push(`${after} ms: ${met.map((t) => `${t.key ?? '-'}@${t.where}`).join(' ')}`);
+  }
+  test.info().annotations.push({ type: 'sweep', description: seen.join('; ') });
+}
+
 const sweep = [
   ['two different home tiles, 60 ms apart', ['vazodorizu', 'segnalazione']],
   ['the same tile twice, 60 ms apart', ['vazodorizu', 'vazodorizu']],
@@ -144,34 +159,21 @@ const sweep = [
 test.describe('taps swept across the start at 4x CPU', () => {
   test.setTimeout(300_000);
 
-  for (const [name, keys] of sweep) {
+  for (const [name, [first, second]] of sweep) {
     test(`${name}: each carried out, in order`, async ({ browser, page }) => {
-      const at = await middles(browser);
-      await recordTaps(page);
-      const seen: string[] = [];
-      for (const after of SWEEP) {
-        await paintAt4x(page);
-        await page.waitForTimeout(after);
-        await page.touchscreen.tap(at[keys[0]].x, at[keys[0]].y);
+      await sweepStarts(browser, page, async (at) => {
+        await page.touchscreen.tap(at[first].x, at[first].y);
         await page.waitForTimeout(60);
-        await page.touchscreen.tap(at[keys[1]].x, at[keys[1]].y);
-        const taps = await expectCarriedOut(page, `${after} ms`);
-        seen.push(`${after} ms: ${taps.map((t) => `${t.key ?? '-'}@${t.where}`).join(' ')}`);
-      }
-      test.info().annotations.push({ type: 'sweep', description: seen.join('; ') });
+        await page.touchscreen.tap(at[second].x, at[second].y);
+      });
     });
   }
 
   test('a hub tile tapped the moment its hub shows: carried out above the hub', async ({ browser, page }) => {
-    const at = await middles(browser);
-    await recordTaps(page);
-    const seen: string[] = [];
-    for (const after of SWEEP) {
-      await paintAt4x(page);
-      await page.waitForTimeout(after);
+    await sweepStarts(browser, page, async (at) => {
       await page.touchscreen.tap(at['cittadino'].x, at['cittadino'].y);
-      // The prerendered hub, or the app's own as it comes in.
-      // A tap that reached no tile shows no hub: the taps are then judged as they came.
+      // The prerendered hub, or the app's own once it has come in. A tap that reached no tile
+      // shows no hub: the taps are then judged as they came.
       await page
         .waitForFunction(
           () =>
@@ -182,9 +184,6 @@ test.describe('taps swept across the start at 4x CPU', () => {
         )
         .catch(() => undefined);
       await page.touchscreen.tap(at['calendario'].x, at['calendario'].y);
-      const taps = await expectCarriedOut(page, `${after} ms`);
-      seen.push(`${after} ms: ${taps.map((t) => `${t.key ?? '-'}@${t.where}`).join(' ')}`);
-    }
-    test.info().annotations.push({ type: 'sweep', description: seen.join('; ') });
+    });
   });
 });
