@@ -34,9 +34,8 @@ async function scrolledNames(page: Page): Promise<string[]> {
   return shownNames(page);
 }
 const searchbox = (page: Page) => topPage(page, 'page-vazodorizu').getByRole('searchbox', { name: 'Cerca un rifiuto' });
-/** The names holding `text`, as the filter finds them; the screen ranks them. */
-const holding = (text: string) => NAMES.filter((n) => n.toLowerCase().includes(text)).sort();
-const sorted = (names: Promise<string[]>) => names.then((n) => [...n].sort());
+/** The names holding `text`, in the list's order, as the filter finds and the screen shows them. */
+const holding = (text: string) => NAMES.filter((n) => n.toLowerCase().includes(text));
 const row = (page: Page, name: string) =>
   rows(page).filter({ has: page.locator('.name', { hasText: new RegExp(`^${name.replace(/[()]/g, '\\$&')}\\s*$`) }) });
 
@@ -57,18 +56,15 @@ test.describe('Vazodorizu', () => {
     await searchbox(page).pressSequentially('vetro');
     const lower = holding('vetro');
     expect(lower.length).toBeGreaterThan(5);
-    await expect.poll(() => sorted(shownNames(page))).toEqual(lower);
-    // The item itself before the names that hold it in their list.
-    const ranked = await shownNames(page);
-    expect(ranked[0]).toBe('Lastre di vetro');
+    await expect.poll(() => shownNames(page)).toEqual(lower);
     await searchbox(page).fill('VETRO');
-    await expect.poll(() => shownNames(page)).toEqual(ranked);
+    await expect.poll(() => shownNames(page)).toEqual(lower);
     await searchbox(page).fill('');
     await expect(rows(page).first()).toContainText('Accendini');
     expect(await scrolledNames(page)).toEqual(NAMES);
     await searchbox(page).fill('acc');
     await expect.poll(() => shownNames(page).then((n) => n[0])).toBe('Accendini');
-    expect((await scrolledNames(page)).sort()).toEqual(holding('acc'));
+    expect(await scrolledNames(page)).toEqual(holding('acc'));
     await topPage(page, 'page-vazodorizu').getByRole('button', { name: 'Cancella la ricerca' }).click();
     await expect(searchbox(page)).toHaveValue('');
     await expect(rows(page).first()).toContainText('Accendini');
@@ -94,7 +90,7 @@ test.describe('Vazodorizu', () => {
     await expect(clear).toHaveCount(0);
     await expect(rows(page).first()).toContainText('Accendini');
     await page.keyboard.type('pile');
-    await expect.poll(() => sorted(shownNames(page))).toEqual(holding('pile'));
+    await expect.poll(() => shownNames(page)).toEqual(holding('pile'));
     await page.keyboard.press('Tab');
     await expect(clear).toBeFocused();
     await page.keyboard.press('Enter');
@@ -293,14 +289,14 @@ test.describe('Vazodorizu', () => {
     await expect(rows(page)).toHaveCount(0);
     release();
     await expect(rows(page).first()).toBeVisible();
-    await expect.poll(() => sorted(shownNames(page))).toEqual(holding('vetro'));
+    await expect.poll(() => shownNames(page)).toEqual(holding('vetro'));
     await expect(searchbox(page)).toHaveValue('vetro');
   });
 
   test('back from a guide page keeps the search text and the rows', async ({ page }) => {
     await openDictionary(page);
     await searchbox(page).fill('pile');
-    await expect.poll(() => sorted(shownNames(page))).toEqual(holding('pile'));
+    await expect.poll(() => shownNames(page)).toEqual(holding('pile'));
     const before = await shownNames(page);
     await row(page, 'Pile stilo (per torce, radio, ecc.)').getByRole('button', { name: 'Contenitore pile' }).click();
     const detail = await expectTopPage(page, 'page-contenitori-detail');
@@ -314,7 +310,7 @@ test.describe('Vazodorizu', () => {
   test('a second dictionary opened above starts afresh, and back keeps the first as it was', async ({ page }) => {
     await openDictionary(page);
     await searchbox(page).fill('pile');
-    await expect.poll(() => sorted(shownNames(page))).toEqual(holding('pile'));
+    await expect.poll(() => shownNames(page)).toEqual(holding('pile'));
     const before = await shownNames(page);
     expect(before.length).toBeGreaterThan(0);
     // The drawer opens a second, fresh dictionary above this one.

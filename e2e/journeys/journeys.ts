@@ -222,15 +222,10 @@ export const JOURNEYS: Journey[] = [
       const found = dictionary.data
         .slice(1)
         .map((row) => row[0])
-        .filter((n) => n.toLowerCase().includes('vetro'))
-        .sort();
+        .filter((n) => n.toLowerCase().includes('vetro'));
       assert.ok(found.length > 5);
-      // Every name that holds the word, in the screen's own ranking.
-      const ranked = await eventually(async () => {
-        const shown = await d.texts(dictionaryRows());
-        assert.deepEqual([...shown].sort(), found, 'the rows found');
-        return shown;
-      });
+      // Every name that holds the word, in the list's own order.
+      await expectTexts(d, dictionaryRows(), found);
       await d.checkpoint();
 
       // "Bottiglie di vetro" and its like go to the glass and cans stream.
@@ -245,7 +240,7 @@ export const JOURNEYS: Journey[] = [
       await tapAndExpect(d, backButton('page-vetro'), 'page-vazodorizu', 3);
       // Back keeps the search and its rows.
       await expectTexts(d, search, ['vetro']);
-      await expectTexts(d, dictionaryRows(), ranked);
+      await expectTexts(d, dictionaryRows(), found);
       await tapAndExpect(d, backButton('page-vazodorizu'), 'page-cittadino', 2);
       await tapAndExpect(d, backButton('page-cittadino'), 'page-home', 1);
     },

@@ -76,12 +76,12 @@ describe('TolerantIndex', () => {
     expect(find(term)).toEqual([]);
   });
 
-  it("ranks the filter's rows among the found ones, and keeps those that answer no word in order after them", () => {
+  it("keeps the filter's rows first, in their order, and adds the names that hold the word otherwise", () => {
     // "mbrell" is inside the names' words, not the start of one.
     const filtered = [records[4], records[5]];
     expect(index.search('mbrell', filtered)).toEqual({ found: filtered, similar: [] });
     const { found, similar } = index.search('ombrello', [records[4]]);
-    expect([found.map(firstLine), similar.map(firstLine)]).toEqual([['Ombrelli', 'Ombrelloni'], []]);
+    expect([found.map(firstLine), similar.map(firstLine)]).toEqual([['Ombrelloni', 'Ombrelli'], []]);
     // A letter too short to look up still narrows the filter's rows: the others only resemble.
     const typing = index.search('bottiglie v', [records[0]]);
     expect([typing.found.map(firstLine), typing.similar.map(firstLine)]).toEqual([
@@ -274,11 +274,6 @@ describe('on the shipped dictionary and synonym table', () => {
     ],
     ['vaschetta', ['Vaschette di alluminio', 'Vaschette per affettati', 'Vaschette in polistirolo']],
     ['sacchetto', ['Sacchetti di carta', 'Sacchetti compostabili', "Sacchetti dell'aspirapolvere"]],
-    // The filter's own rows ranked too: the item itself first.
-    [
-      'polistirolo',
-      ['Polistirolo (piccoli imballaggi)', 'Vaschette in polistirolo', 'Imballaggi in polistirolo (grandi)'],
-    ],
     // Typos: one slip up to seven letters, two from eight.
     [
       'bicchere',
@@ -372,13 +367,8 @@ describe('on the shipped dictionary and synonym table', () => {
     ['polistirolo grande', ['Imballaggi in polistirolo (grandi)'], ['Polistirolo (piccoli imballaggi)']],
     // A word of state alone still finds the names that have it.
     ['rotto', ['Scarpe rotte'], []],
-    ['olio', ["Olio motore e filtri dell'olio", 'Oli vegetali esausti', "Lattine dell'olio"], []],
-    ['ago', ['Aghi di pino', 'Aghi da cucito', 'Spago e corde'], []],
     // One slip meets the cheese; two would reach the medicines ("farmaci").
     ['formagio', [], ['Formaggi', 'Croste di formaggio (senza cera)', 'Carta per salumi e formaggi (accoppiata)']],
-    ['formaggio', ['Formaggi', 'Croste di formaggio (senza cera)', 'Carta per salumi e formaggi (accoppiata)'], []],
-    // The item before its parts: the pot before its lid.
-    ['yogurt', ['Vasetti dello yogurt', 'Coperchi di alluminio dello yogurt'], []],
     // The item itself, found in its plural, is no near miss.
     ['lavatrice', ['Lavatrici'], ['Asciugatrici']],
     [
@@ -394,6 +384,29 @@ describe('on the shipped dictionary and synonym table', () => {
     const result = search(term);
     expect(result.found.map((r) => first(r.name)).slice(0, 3)).toEqual(found);
     expect(result.similar.map((r) => first(r.name)).slice(0, similar.length)).toEqual(similar);
+  });
+
+  // The names that hold the text itself are the filter's: they come first, in the list's order.
+  it.each(['polistirolo', 'olio', 'ago', 'formaggio', 'yogurt', 'vetro'])(
+    '"%s" shows the filter\'s rows first, in the list\'s order',
+    (term) => {
+      const filtered = filterByName(records, term);
+      expect(filtered.length).toBeGreaterThan(0);
+      expect(search(term).found.slice(0, filtered.length)).toEqual(filtered);
+    },
+  );
+
+  it("adds the names that hold the word in another form after the filter's rows", () => {
+    expect(search('yogurt').found.map((r) => first(r.name))).toEqual([
+      'Coperchi di alluminio dello yogurt',
+      'Vasetti dello yogurt',
+    ]);
+    // "Formaggi" and "formaggi" do not hold "formaggio": they come after the filter's one row.
+    expect(
+      search('formaggio')
+        .found.map((r) => first(r.name))
+        .slice(0, 3),
+    ).toEqual(['Croste di formaggio (senza cera)', 'Formaggi', 'Carta per salumi e formaggi (accoppiata)']);
   });
 
   it('gives no two-slip word where one slip meets a word', () => {

@@ -269,16 +269,15 @@ export class TolerantIndex {
   }
 
   /**
-   * Ranks `filtered` (the rows whose names hold the text) and adds what they miss. Each
+   * Keeps `filtered` (the rows whose names hold the text) first, in the list's order, and adds what they miss. Each
    * meaningful typed word (or phrase of the synonym table) is answered on its own, and a
    * record that answers more of them ranks higher: a word that describes the item ("rotto",
    * "vecchio") narrows the list, never empties it. The item's word is the first typed word,
    * not of state, that a name has as a word, or failing that the first that finds anything.
-   * `found` holds `filtered` and the records that name the item and as many typed words as any
-   * of them; `similar` every other record that answers a word not of state. Within each, the names most about the
-   * text first (see `nameScore`), then shorter names, then list order; `filtered` rows that
-   * answer no word keep their order, after the others. Nothing is added when the text holds no
-   * meaningful word.
+   * `found` holds `filtered`, then the other records that name the item and as many typed words
+   * as any of them; `similar` every other record that answers a word not of state. Among the
+   * added ones, the names most about the text first (see `nameScore`), then shorter names, then
+   * list order. Nothing is added when the text holds no meaningful word.
    */
   search(term: string, filtered: readonly RifiutoItem[] = []): SearchResult {
     const { concepts, cut } = this.concepts(term);
@@ -313,17 +312,16 @@ export class TolerantIndex {
     let most = 0;
     for (const a of answers.values()) if (a.namesItem) most = Math.max(most, a.named);
     const inFilter = new Set<number>();
-    const unanswered: RifiutoItem[] = [];
     for (const record of filtered) {
       const index = this.positions.get(record);
-      if (index === undefined || !answers.has(index)) unanswered.push(record);
-      else inFilter.add(index);
+      if (index !== undefined) inFilter.add(index);
     }
     const found: Answer[] = [];
     const similar: Answer[] = [];
     // A word too short to look up still narrows the filter's rows ("oggetto 4"): then only they are found.
     for (const a of answers.values()) {
-      if (inFilter.has(a.record) || (!cut && a.namesItem && a.named === most)) found.push(a);
+      if (inFilter.has(a.record)) continue;
+      if (!cut && a.namesItem && a.named === most) found.push(a);
       // A name that shares only how the thing is ("Scarpe rotte" for "bicchiere rotto") is none of it.
       else if (a.things > 0 || onlyStates) similar.push(a);
     }
@@ -332,7 +330,8 @@ export class TolerantIndex {
     found.sort((a, b) => b.met - a.met || tie(a, b));
     similar.sort((a, b) => b.met - a.met || Number(b.meetsItem) - Number(a.meetsItem) || tie(a, b));
     return {
-      found: [...found.map((a) => this.records[a.record]), ...unanswered],
+      // The filter's own rows keep the list's order, as the screen has always shown them.
+      found: [...filtered, ...found.map((a) => this.records[a.record])],
       similar: similar.map((a) => this.records[a.record]),
     };
   }

@@ -94,7 +94,7 @@ export class Vazodorizu extends PageWithLoadHook {
     this.fileLoaded() ? new TolerantIndex(this.rifiuti.listaRifiuti, this.synonyms()) : null,
   );
   /**
-   * The filter's rows ranked, with the names that hold the typed words in another form; then
+   * The filter's rows in the list's order, then the names that hold the typed words in another form; then
    * what only resembles the text: synonyms, streams, slips, names that miss a typed word.
    */
   private readonly results = computed(
