@@ -1,6 +1,9 @@
 // The prerendered first paint must look like the home screen that replaces it.
 import { expect } from '@playwright/test';
 import { expectTopPage, openApp, test, topPage } from './support';
+import { HUB_SCREENS, type HubKey } from '../src/app/start-screens';
+import { DEMO } from '../src/deployments/demo';
+import { homeTiles } from '../src/pages/home/home-tiles';
 import { HUBS } from '../src/pages/hub/hub-tiles';
 
 test("the prerendered title bar has the app's height, colours and shadow", async ({ browser, page }) => {
@@ -56,10 +59,9 @@ function hubView(root: Element, [title, banner, tiles]: string[]) {
   };
 }
 
-for (const [key, name] of [
-  ['cittadino', 'Cittadino'],
-  ['impresa', 'Impresa'],
-] as const) {
+// Every hub of the start screens' table, reached by its home tile's name.
+for (const key of Object.keys(HUB_SCREENS) as HubKey[]) {
+  const name = homeTiles(DEMO).find((t) => t.key === key)!.alt;
   test(`the prerendered ${name} hub shows what the app's own does, in the same places`, async ({ browser, page }) => {
     const still = await browser.newContext({ javaScriptEnabled: false, ignoreHTTPSErrors: true });
     const early = await still.newPage();
@@ -71,7 +73,7 @@ for (const [key, name] of [
 
     await openApp(page);
     await topPage(page, 'page-home').getByRole('button', { name, exact: true }).click();
-    const shown = await expectTopPage(page, `page-${key}`);
+    const shown = await expectTopPage(page, `page-${HUB_SCREENS[key].page.toLowerCase()}`);
     const app = await shown.evaluate(hubView, ['ion-title .title-text', 'img.banner', 'app-tile-grid button img']);
     expect(prerendered.tiles).toHaveLength(HUBS[key].tiles.length);
     expect(prerendered).toEqual(app);

@@ -183,26 +183,41 @@ export async function homeScreen(deployment = 'demo') {
   return { title: HOME_TITLE, header: HOME_HEADER, tiles: homeTiles(await deploymentSettings(deployment)) };
 }
 
-export async function prerender(dir, deployment) {
-  const home = await homeScreen(deployment);
-  const hubs = Object.entries(await hubScreens())
+/**
+ * The start page with the prerendered screens written in: the early script right after the
+ * charset, the styles at the end of the head, the home beside the app's root and the hubs after
+ * it. A page without one of those places, exactly once, is refused rather than left as it was.
+ */
+export function withScreens(html, home, hubs) {
+  const once = (text, what) => {
+    const count = html.split(text).length - 1;
+    if (count !== 1) throw new Error(`the start page has ${count} ${what}, not one`);
+  };
+  once('</head>', '</head>');
+  once('<app-root></app-root>', 'empty <app-root>');
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+  if (!charset) throw new Error('the start page has no <meta charset>');
+  const at = charset.index + charset[0].length;
+  const hubLayers = Object.entries(hubs)
     .map(([key, hub]) => hubMarkup(key, hub))
     .join('');
-  const file = join(dir, 'index.html');
-  const html = readFileSync(file, 'utf8');
-  if (!html.includes('<app-root></app-root>')) throw new Error(`${file}: no empty <app-root> to fill`);
-  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
-  if (!charset) throw new Error(`${file}: no <meta charset>`);
-  const at = charset.index + charset[0].length;
-  writeFileSync(
-    file,
-    // The script first, so that it runs before anything else has loaded.
+  // The script first, so that it runs before anything else has loaded.
+  return (
     (html.slice(0, at) + earlyScript() + html.slice(at))
-      .replace('</head>', `${homeStyle()}</head>`)
+      .replace('</head>', () => `${homeStyle()}</head>`)
       // Beside the app's root, not in it: bootstrapping empties the root, and the home must
       // stay in sight until the app's first screen is up.
-      .replace('<app-root></app-root>', `${homeMarkup(home)}<app-root></app-root>${hubs}`),
+      .replace('<app-root></app-root>', () => `${homeMarkup(home)}<app-root></app-root>${hubLayers}`)
   );
+}
+
+export async function prerender(dir, deployment) {
+  const file = join(dir, 'index.html');
+  try {
+    writeFileSync(file, withScreens(readFileSync(file, 'utf8'), await homeScreen(deployment), await hubScreens()));
+  } catch (err) {
+    throw new Error(`${file}: ${err.message}`);
+  }
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
