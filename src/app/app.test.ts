@@ -156,6 +156,13 @@ describe('MyApp first screen', () => {
     expect(log).toEqual(['take', 'settled', 'push Servizi', 'push Contatti', 'drawer']);
   });
 
+  it('opens the drawer for a kept tap on its button only when no tap came after it', async () => {
+    const { app, stack, log } = appWith([{ kind: 'menu' }, home('contatti')], [{ kind: 'menu' }]);
+    await app.showFirstScreen();
+    expect(stack.calls).toEqual([['start'], ['push', 'Contatti']]);
+    expect(log).toEqual(['take', 'settled', 'drawer']);
+  });
+
   it('lets the prerendered screens go even when the first screen fails to come up, and carries out nothing more', async () => {
     const stack = new FakePageStack();
     stack.start = () => Promise.reject(new Error('no nav'));

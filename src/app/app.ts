@@ -131,6 +131,8 @@ export class MyApp implements AfterViewInit {
         this.fetchHubs();
       });
     }
+    // A drawer opened before a later tap would have been closed by it, as a tap beside the drawer closes it.
+    later = later.filter((step, i) => step.kind !== 'menu' || i === later.length - 1);
     for (const step of later) {
       if (step.kind === 'menu') await this.menu.open();
       else if (step.kind === 'back') await this.stack.pop();
