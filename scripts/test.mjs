@@ -46,6 +46,24 @@ async function tests(name, command, args, env, countsFrom) {
   summary.push(`${name}: ${counts.passed} passed, ${failed} failed (${took})`);
 }
 
+/** Vitest's counts from its JSON report (`ng test` writes the same). */
+const vitestCounts = (report) => () => {
+  const r = readJson(report);
+  return r ? { passed: r.numPassedTests, failed: r.numFailedTests } : null;
+};
+
+/** A Vitest suite of its own config, its report named after it. */
+function vitestSuite(name, config) {
+  const report = `${reports}/${name.replaceAll(' ', '-')}.json`;
+  return tests(
+    name,
+    'npx',
+    ['vitest', 'run', '--config', config, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+    {},
+    vitestCounts(report),
+  );
+}
+
 /** Playwright's counts from its JSON report. */
 const playwrightCounts = (report) => () => {
   const r = existsSync(report) ? readJson(report) : null;
@@ -64,53 +82,12 @@ await tests(
   'npx',
   ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${unitReport}`],
   {},
-  () => {
-    const r = readJson(unitReport);
-    return r ? { passed: r.numPassedTests, failed: r.numFailedTests } : null;
-  },
+  vitestCounts(unitReport),
 );
 
-// The stand-in server's own suite: no build or browser needed.
-const standInReport = `${reports}/stand-in.json`;
-await tests(
-  'stand-in',
-  'npx',
-  [
-    'vitest',
-    'run',
-    '--config',
-    'demo/vitest.config.mjs',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${standInReport}`,
-  ],
-  {},
-  () => {
-    const r = readJson(standInReport);
-    return r ? { passed: r.numPassedTests, failed: r.numFailedTests } : null;
-  },
-);
-
-// The build steps' own suite, on small fixtures: no build needed either.
-const buildStepsReport = `${reports}/build-steps.json`;
-await tests(
-  'build steps',
-  'npx',
-  [
-    'vitest',
-    'run',
-    '--config',
-    'scripts/vitest.config.mjs',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${buildStepsReport}`,
-  ],
-  {},
-  () => {
-    const r = readJson(buildStepsReport);
-    return r ? { passed: r.numPassedTests, failed: r.numFailedTests } : null;
-  },
-);
+// The stand-in server's own suite, and the build steps' on small fixtures: no build or browser needed.
+await vitestSuite('stand-in', 'demo/vitest.config.mjs');
+await vitestSuite('build steps', 'scripts/vitest.config.mjs');
 
 const built = await check('build (demo)', 'npm', ['run', '--silent', 'build:demo']);
 if (await check('build (production)', 'npm', ['run', '--silent', 'build:production'])) {
