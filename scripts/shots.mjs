@@ -159,11 +159,11 @@ function visitsOn(page) {
 }
 
 /**
- * Screenshots of the visits whose name holds one of `only`'s words (all when empty), each a
- * fresh start of the app, at `viewport` CSS pixels times `deviceScaleFactor`, written to
+ * Screenshots of the visits named in `only`, in its order (every visit when it is not given),
+ * each a fresh start of the app, at `viewport` CSS pixels times `deviceScaleFactor`, written to
  * `file(name, index)`. Resolves to the files written, in order.
  */
-export async function takeShots(browser, origin, { viewport, deviceScaleFactor = 1, only = [], file }) {
+export async function takeShots(browser, origin, { viewport, deviceScaleFactor = 1, only, file }) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor,
@@ -175,7 +175,7 @@ export async function takeShots(browser, origin, { viewport, deviceScaleFactor =
   });
   const page = await context.newPage();
   const visits = visitsOn(page);
-  const chosen = only.length ? only.map((w) => visits.find(([name]) => name === w) ?? missing(w)) : visits;
+  const chosen = only ? only.map((w) => visits.find(([name]) => name === w) ?? missing(w)) : visits;
   const written = [];
   for (const [name, reach] of chosen) {
     await page.goto(`${origin}/`);
