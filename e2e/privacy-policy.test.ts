@@ -113,7 +113,7 @@ test.describe('the policy’s builder', () => {
       infoMailbox: `info@x.it"><script>alert(2)</script>`,
       missedCollectionMailbox: `a@b.it</a><a href="javascript:alert(3)">`,
     };
-    const html = await policyHtml(settings, await privacySettings('demo'), `App ${hostile}`);
+    const html = await policyHtml(settings, `App ${hostile}`);
     expect(html).not.toContain('<img src=x');
     expect(html).not.toContain('<script>');
     expect(html).not.toContain('<b>Roma');
@@ -132,7 +132,7 @@ test.describe('the policy’s builder', () => {
 
   test('names the production deployment’s operator and hosts, and is published on its web app’s host', async () => {
     const [settings, privacy] = [await deploymentSettings('production'), await privacySettings('production')];
-    const html = await policyHtml(settings, privacy, await appName());
+    const html = await policyHtml(settings, await appName());
     for (const value of [settings.operatorName, settings.onlineServicesHost, settings.siteHost, 'maps.googleapis.com'])
       expect(html).toContain(value);
     expect(policyAddress(privacy)).toBe(`https://${privacy.webAppHost}/informativa-privacy/`);

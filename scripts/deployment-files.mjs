@@ -6,7 +6,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { policyHeader, withPolicy } from './content-policy.mjs';
-import { deploymentSettings, privacySettings } from './deployment-settings.mjs';
+import { deploymentSettings } from './deployment-settings.mjs';
 import { writeDictionary } from './dictionary/build.mjs';
 import { appName, writePolicy } from './privacy-policy.mjs';
 
@@ -16,9 +16,7 @@ const settings = await deploymentSettings(name);
 
 writeDictionary(settings.tollFreeNumber, join(dir, 'assets', 'file', 'Vazodorizu_con_sigle.json'));
 console.log(`dictionary written into ${dir} with the ${name} toll-free number`);
-console.log(
-  `privacy policy written: ${await writePolicy(dir, settings, await privacySettings(name), await appName())}`,
-);
+console.log(`privacy policy written: ${await writePolicy(dir, settings, await appName())}`);
 
 if (!flags.includes('--no-policy')) {
   const index = join(dir, 'index.html');

@@ -54,10 +54,10 @@ export const policyContentPolicy = (style = STYLE) =>
   `base-uri 'none'; form-action 'none'`;
 
 /**
- * The page, from `settings` (DeploymentSettings), `privacy` (PrivacySettings) and the app's
- * name. Every value is escaped: they are the operator's texts, written into markup.
+ * The page, from `settings` (DeploymentSettings) and the app's name. Every value is escaped:
+ * they are the operator's texts, written into markup.
  */
-export async function policyHtml(settings, privacy, appName) {
+export async function policyHtml(settings, appName) {
   const { dialAddress, dottedNumber } = await importTs(new URL('../src/app/addresses.ts', import.meta.url));
   const [street, town] = settings.infoCentreAddress.split('\n');
   const operator = e(settings.operatorName);
@@ -132,10 +132,10 @@ export async function policyHtml(settings, privacy, appName) {
 }
 
 /** Writes the page and its fonts into `dir`/informativa-privacy/. */
-export async function writePolicy(dir, settings, privacy, appName) {
+export async function writePolicy(dir, settings, appName) {
   const out = join(dir, ...POLICY_PATH.split('/').filter(Boolean));
   mkdirSync(out, { recursive: true });
-  writeFileSync(join(out, 'index.html'), await policyHtml(settings, privacy, appName));
+  writeFileSync(join(out, 'index.html'), await policyHtml(settings, appName));
   const fonts = join(
     dirname(createRequire(import.meta.url).resolve('@fontsource/titillium-web/package.json')),
     'files',
