@@ -1,10 +1,8 @@
+import { escapeHtml } from '../platform/mail-body';
 import { ConnectionNotice } from './connection-notice';
 
 /** Where a missing picture's own address is kept, for a new try once the network is back. */
 const KEPT = 'data-missing-src';
-
-const escapeXml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!);
 
 /** The caption in lines of about `perLine` characters, broken between words. */
 function captionLines(text: string, perLine: number): string[] {
@@ -29,7 +27,7 @@ export function standInPicture(caption: string, width: number, height: number): 
   const lines = captionLines(caption, Math.max(8, Math.floor(w / (size * 0.55))));
   const top = h / 2 - ((lines.length - 1) * size * 1.2) / 2;
   const text = lines
-    .map((line, i) => `<tspan x="${w / 2}" y="${(top + i * size * 1.2).toFixed(1)}">${escapeXml(line)}</tspan>`)
+    .map((line, i) => `<tspan x="${w / 2}" y="${(top + i * size * 1.2).toFixed(1)}">${escapeHtml(line)}</tspan>`)
     .join('');
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
