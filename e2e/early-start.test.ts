@@ -176,7 +176,6 @@ test.describe('a start that fails', () => {
     await expect(notice).toContainText(START_FAILED);
     await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
     await expect(page.locator('.pr-waiting')).toHaveCount(0);
-    await page.screenshot({ path: '/work/wt/shots-startup/start-failed-390.png' });
     await expectNoAxeViolations(page);
 
     failing = false;
