@@ -196,8 +196,7 @@ export async function startServer({
         return await route.handle(req, res, url, { outbox, body });
       }
       if (!at.file) return sendPlaceholder(res, url.href);
-      // Gone since it was found: a build replaced while the server runs.
-      if (!serveFile(req, res, root, url.pathname, filePolicy)) send(res, 404, 'Non trovato');
+      serveFile(req, res, at.file, filePolicy);
     } catch (err) {
       logError(err, `${req.method} ${redactedPath(String(req.url), known)}`);
       try {

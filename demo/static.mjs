@@ -103,10 +103,11 @@ export function builtPaths(root, dir = root) {
   );
 }
 
-/** Serves a built file. Hashed bundles are cached for good; everything else revalidates. */
-export function serveFile(req, res, root, urlPath, policy = undefined) {
-  const file = builtFile(root, urlPath);
-  if (!file) return false;
+/**
+ * Serves a built file, as builtFile found it; one gone since (a build replaced while the server
+ * runs) is a 404. Hashed bundles are cached for good; everything else revalidates.
+ */
+export function serveFile(req, res, file, policy = undefined) {
   const ext = extname(file);
   const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
   const chosen = pickEncoding(file, req.headers['accept-encoding']);
@@ -121,7 +122,7 @@ export function serveFile(req, res, root, urlPath, policy = undefined) {
       error.code === 'ENOENT' ? 404 : 500,
       error.code === 'ENOENT' ? 'Non trovato' : 'Errore del server di prova',
     );
-    return true;
+    return;
   }
   try {
     res.writeHead(200, {
@@ -143,5 +144,4 @@ export function serveFile(req, res, root, urlPath, policy = undefined) {
     // pipeline, unlike pipe, closes the file when the client goes away mid-way.
     pipeline(createReadStream(chosen.file, { fd }), res, () => {});
   }
-  return true;
 }
