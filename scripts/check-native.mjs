@@ -235,8 +235,8 @@ function checkIcons(root, fail) {
   }
   for (const name of ['ic_launcher', 'ic_launcher_round']) {
     const path = `${res}/mipmap-anydpi-v26/${name}.xml`;
-    const icon = existsSync(join(root, path)) ? parseXml(readFileSync(join(root, path), 'utf8'), path, fail) : null;
-    if (icon?.name !== 'adaptive-icon' || !['background', 'foreground'].every((l) => childrenNamed(icon, l).length))
+    const icon = parseXml(readIf(join(root, path)), path, fail);
+    if (icon.name !== 'adaptive-icon' || !['background', 'foreground'].every((l) => childrenNamed(icon, l).length))
       fail(`${name} is not an adaptive icon`);
   }
   const play = pngSize(join(root, 'android/app/src/main/ic_launcher-playstore.png'));
@@ -406,16 +406,10 @@ function checkSdkLevels(root, plugins, variables, fail) {
   const nativeRequire = createRequire(join(REPO, 'native', 'package.json'));
   const sources = [...plugins.map((name) => [name, requireFromRepo]), ['@capacitor/android', nativeRequire]];
   for (const [name, req] of sources) {
-    let dir;
-    try {
-      dir = join(req.resolve(`${name}/package.json`), '..');
-    } catch {
-      continue; // not installed here: the plugin lists above already say so
-    }
-    const gradle = ['android/build.gradle', 'capacitor/build.gradle']
-      .map((f) => (existsSync(join(dir, f)) ? readFileSync(join(dir, f), 'utf8') : ''))
-      .join('\n');
-    const readme = existsSync(join(dir, 'README.md')) ? readFileSync(join(dir, 'README.md'), 'utf8') : '';
+    const dir = packageDir(name, req);
+    if (!dir) continue;
+    const gradle = ['android/build.gradle', 'capacitor/build.gradle'].map((f) => readIf(join(dir, f))).join('\n');
+    const readme = readIf(join(dir, 'README.md'));
     const levels = [
       ...[...gradle.matchAll(/minSdkVersion\b[^\n]*?:\s*(\d+)/g)].map((m) => Number(m[1])),
       ...[...readme.matchAll(/minimum Android SDK[^.\n]*?\b(\d{2})\b/gi)].map((m) => Number(m[1])),
@@ -447,12 +441,9 @@ function checkIosSubmission(root, plist, fail) {
 function pluginUsageKeys(plugins) {
   const keys = new Map();
   for (const name of plugins) {
-    let readme = '';
-    try {
-      readme = readFileSync(join(requireFromRepo.resolve(`${name}/package.json`), '..', 'README.md'), 'utf8');
-    } catch {
-      continue; // not installed here: the plugin lists already say so
-    }
+    const dir = packageDir(name);
+    if (!dir) continue;
+    const readme = readIf(join(dir, 'README.md'));
     const ios = /^(#+) iOS\b.*$/m.exec(readme);
     const level = ios?.[1].length ?? 0;
     const rest = ios ? readme.slice(ios.index + ios[0].length) : readme;
@@ -514,6 +505,15 @@ async function loadConfig(path) {
 
 function same(actual, wanted, what, fail) {
   if (actual !== wanted) fail(`${what} is ${JSON.stringify(actual)}, expected ${JSON.stringify(wanted)}`);
+}
+const readIf = (path) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
+/** An installed package's folder; undefined when it is not installed here, which the plugin lists already say. */
+function packageDir(name, req = requireFromRepo) {
+  try {
+    return join(req.resolve(`${name}/package.json`), '..');
+  } catch {
+    return undefined;
+  }
 }
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
