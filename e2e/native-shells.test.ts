@@ -43,6 +43,13 @@ function chunk(type: string, data: Buffer): Buffer {
   return framed;
 }
 
+/** Sets the colour type in a PNG's header. */
+const colourType = (path: string, type: number) => (root: string) => {
+  const png = readFileSync(join(root, path));
+  png[25] = type;
+  writeFileSync(join(root, path), png);
+};
+
 test.describe('the native shells check', () => {
   test('passes the shells as committed and synced', () => {
     const result = check(() => undefined);
@@ -160,12 +167,7 @@ test.describe('the native shells check', () => {
     ],
     [
       'an iOS icon with transparency',
-      (root) => {
-        const file = join(root, 'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png');
-        const png = readFileSync(file);
-        png[25] = 6; // the header's colour type: RGBA
-        writeFileSync(file, png);
-      },
+      colourType(ICON, 6), // RGBA
       'the iOS app icon has an alpha channel',
     ],
     [
@@ -292,12 +294,7 @@ test.describe('the native shells check', () => {
     ],
     [
       'a Play icon in a palette',
-      (root) => {
-        const file = join(root, 'android/app/src/main/ic_launcher-playstore.png');
-        const png = readFileSync(file);
-        png[25] = 3; // the header's colour type: indexed
-        writeFileSync(file, png);
-      },
+      colourType('android/app/src/main/ic_launcher-playstore.png', 3), // indexed
       'the Play listing icon is not a 32-bit PNG (colour type 3, 8-bit)',
     ],
     [
