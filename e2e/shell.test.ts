@@ -15,7 +15,7 @@ import {
   undefinedIonicElements,
 } from './support';
 import { standInOrigin } from '../demo/port.mjs';
-import { CITIZEN_TILES, DRAWER_JOURNEY } from './journeys/journeys';
+import { CITIZEN_TILES, DRAWER_FIRST, DRAWER_JOURNEY, DRAWER_SECOND } from './journeys/journeys';
 import { playwrightDriver } from './journeys/playwright-driver';
 
 // The stand-in's address, on the port that PORT sets.
@@ -32,17 +32,6 @@ const HOME_TILES = [
   'Calendario lavaggio strade',
   'Contatti',
 ];
-
-const DRAWER_FIRST = [
-  'Home',
-  'Cosa accade oggi',
-  'Sportello on-line',
-  'Segnalazione',
-  'Vazodorizu',
-  'News',
-  'Contattaci',
-];
-const DRAWER_SECOND = ['Visita il sito', 'Statistiche'];
 
 test.describe('start-up', () => {
   test('starts on the home screen in Italian, with the drawer closed and no back button', async ({ page }) => {

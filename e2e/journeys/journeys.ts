@@ -17,10 +17,17 @@ const OUTBOX = join(process.cwd(), 'demo', 'outbox');
 const UPLOAD_FOLDER = '/var/www/portale/wp-content/uploads/segnalazioni/';
 const THANKS =
   'Grazie per aver usato il nostro servizio di segnalazione!I nostri operatori prenderanno in carico la richiesta.';
-const DRAWER = [
-  ['Home', 'Cosa accade oggi', 'Sportello on-line', 'Segnalazione', 'Vazodorizu', 'News', 'Contattaci'],
-  ['Visita il sito', 'Statistiche'],
+/** The drawer's entries, in its two lists. */
+export const DRAWER_FIRST = [
+  'Home',
+  'Cosa accade oggi',
+  'Sportello on-line',
+  'Segnalazione',
+  'Vazodorizu',
+  'News',
+  'Contattaci',
 ];
+export const DRAWER_SECOND = ['Visita il sito', 'Statistiche'];
 /** The citizen hub's tiles, in screen order. */
 export const CITIZEN_TILES = [
   'Cosa Accade Oggi',
@@ -163,8 +170,8 @@ export const DRAWER_JOURNEY: Journey = {
     await openApp(d);
     await openDrawer(d);
     await expectShown(d, { within: 'ion-menu', role: 'img', name: 'Banner Immagine' });
-    await expectTexts(d, { within: 'ion-menu', css: 'ul:nth-of-type(1) button' }, DRAWER[0]);
-    await expectTexts(d, { within: 'ion-menu', css: 'ul:nth-of-type(2) button' }, DRAWER[1]);
+    await expectTexts(d, { within: 'ion-menu', css: 'ul:nth-of-type(1) button' }, DRAWER_FIRST);
+    await expectTexts(d, { within: 'ion-menu', css: 'ul:nth-of-type(2) button' }, DRAWER_SECOND);
     await d.checkpoint();
     await tapAndExpect(d, { within: 'ion-menu', role: 'button', name: 'Vazodorizu' }, 'page-vazodorizu', 2);
     await eventually(async () =>
