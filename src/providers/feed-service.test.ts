@@ -3,16 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEPLOYMENT_SETTINGS, DeploymentSettings } from '../app/deployment-settings';
-import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import {
-  FeedFailure,
-  FeedItem,
-  FeedService,
-  feedItemFrom,
-  feedRequestAddress,
-  isOffline,
-  readFeedReply,
-} from './feed-service';
+import { FeedFailure, FeedItem, FeedService, feedItemFrom, feedRequestAddress, readFeedReply } from './feed-service';
 
 const KEY = 'k3y0123456789abcdefghijklmnopqrstuvwxyz0';
 const SETTINGS = {
@@ -96,21 +87,6 @@ describe('FeedItem', () => {
     expect(feedItemFrom({ pubDate: '22/12/2026' }).date).toBeUndefined();
     // Built from its four fields, as before.
     expect(new FeedItem('', '', '', []).date).toBeUndefined();
-  });
-});
-
-describe('isOffline', () => {
-  const workerTimeout = () => new HttpErrorResponse({ status: 504, statusText: 'Gateway Timeout' });
-  const gatewayTimeout = () =>
-    new HttpErrorResponse({ status: 504, headers: new HttpHeaders({ 'content-type': 'text/html' }) });
-  it.each<[string, () => unknown, boolean]>([
-    ['no reply at all', () => new HttpErrorResponse({ status: 0, error: 'no reply' }), true],
-    ["the service worker's own 504, which has no headers", workerTimeout, true],
-    ["a gateway's 504, which has headers", gatewayTimeout, false],
-    ['another error status', () => new HttpErrorResponse({ status: 503 }), false],
-    ['an error that is no HTTP failure', () => new TypeError('x'), false],
-  ])('%s: %s', (_, error, offline) => {
-    expect(isOffline(error())).toBe(offline);
   });
 });
 

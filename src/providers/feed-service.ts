@@ -138,11 +138,6 @@ export function describeFeedFailure(error: unknown): string {
   return error instanceof Error ? error.name : 'errore sconosciuto';
 }
 
-/** The request did not reach the network (see `isNetworkFailure`). */
-export function isOffline(error: unknown): boolean {
-  return isNetworkFailure(error);
-}
-
 /** A failed feed request. Carries no address, so logging it never shows the key. */
 export class FeedFailure extends Error {
   constructor(
@@ -170,7 +165,7 @@ export class FeedService {
     console.log('Sono in getArticlesForUrl');
     const reply = firstValueFrom(this.http.get<unknown>(feedRequestAddress(this.settings, category)));
     return reply.then(readFeedReply, (error: unknown) => {
-      const failure = new FeedFailure(category, describeFeedFailure(error), isOffline(error));
+      const failure = new FeedFailure(category, describeFeedFailure(error), isNetworkFailure(error));
       console.error(failure.message);
       throw failure;
     });
