@@ -200,26 +200,30 @@ describe('FeedService over fetch', () => {
   // against the real fetch backend.
   afterEach(() => vi.unstubAllGlobals());
 
-  it('rejects a body that is not JSON', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.stubGlobal(
-      'fetch',
-      async () =>
-        new Response('<html>Servizio non disponibile</html>', {
-          status: 200,
-          headers: { 'Content-Type': 'text/html' },
-        }),
-    );
+  /** What the service rejects with when every fetch answers `reply`. */
+  async function failureFor(reply: () => Response | Promise<Response>): Promise<unknown> {
+    vi.stubGlobal('fetch', async () => reply());
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withFetch()),
         { provide: DEPLOYMENT_SETTINGS, useValue: SETTINGS as unknown as DeploymentSettings },
       ],
     });
-    const failure = await TestBed.inject(FeedService)
+    return TestBed.inject(FeedService)
       .getArticlesForUrl('News')
       .catch((e: unknown) => e);
+  }
+
+  it('rejects a body that is not JSON', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = await failureFor(
+      () =>
+        new Response('<html>Servizio non disponibile</html>', {
+          status: 200,
+          headers: { 'Content-Type': 'text/html' },
+        }),
+    );
     expect(failure).toBeInstanceOf(FeedFailure);
     expect((failure as FeedFailure).reason).toBe('risposta non JSON');
     expect(errors).toHaveBeenCalled();
@@ -241,16 +245,7 @@ describe('FeedService over fetch', () => {
   ])('on %s, says whether the network was reached', async (_, reply, offline) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.stubGlobal('fetch', async () => reply());
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withFetch()),
-        { provide: DEPLOYMENT_SETTINGS, useValue: SETTINGS as unknown as DeploymentSettings },
-      ],
-    });
-    const failure = await TestBed.inject(FeedService)
-      .getArticlesForUrl('News')
-      .catch((e: unknown) => e);
+    const failure = await failureFor(reply);
     expect(failure).toBeInstanceOf(FeedFailure);
     expect((failure as FeedFailure).offline).toBe(offline);
     vi.restoreAllMocks();
