@@ -127,19 +127,16 @@ export function nameWords(name: string): { word: string; at: number; negated: bo
   return found;
 }
 
-/** A word of the names, with every record it stands in and its best place there. */
-interface Entry {
-  readonly word: string;
-  readonly base: string;
-  readonly keys: readonly string[];
-  readonly places: Map<number, number>;
-}
-
 /** A word as typed or written in the table. */
 interface Term {
   readonly word: string;
   readonly base: string;
   readonly keys: readonly string[];
+}
+
+/** A word of the names, with every record it stands in and its best place there. */
+interface Entry extends Term {
+  readonly places: Map<number, number>;
 }
 
 const toTerm = (word: string): Term => ({ word, ...forms(word) });
