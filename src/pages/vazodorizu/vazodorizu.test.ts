@@ -240,7 +240,7 @@ describe('Vazodorizu', () => {
     field.dispatchEvent(new Event('input'));
     await fixture.whenStable();
     // The next letter lands in the field before Angular has rendered again.
-    page.takeSuggestion('Accendini');
+    page.setSearch('Accendini');
     expect(field.value).toBe('Accendini');
     page.clearSearch();
     expect([field.value, page.searchRif()]).toEqual(['', '']);

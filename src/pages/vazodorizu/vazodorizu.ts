@@ -289,7 +289,7 @@ export class Vazodorizu extends PageWithLoadHook {
    * A text the screen sets itself goes into the field at once: the binding writes it only at the
    * next render, and a letter typed before that would join the old text.
    */
-  private setSearch(text: string): void {
+  setSearch(text: string): void {
     const field = this.field()?.nativeElement;
     if (field) field.value = text;
     this.onSearchInput(text);
@@ -298,10 +298,6 @@ export class Vazodorizu extends PageWithLoadHook {
   clearSearch(): void {
     this.setSearch('');
     this.field()?.nativeElement.focus();
-  }
-
-  takeSuggestion(name: string): void {
-    this.setSearch(name);
   }
 
   /**
