@@ -1,5 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { setTextSize, smallTargets, tabWalk, textFaults } from './layout-checks';
+import { fakeMailApp } from './mail-app';
 import { pushPageBySelector } from './push-page';
 import { expectNoAxeViolations, expectTopPage, openApp, tapDrawerButton, test, topPage } from './support';
 
@@ -174,16 +175,7 @@ test.describe('keyboard in the dictionary', () => {
 
 test.describe('outcome alerts of the two request forms', () => {
   test.beforeEach(async ({ page }) => {
-    // The mail app: a mailto: link is caught instead of leaving the page.
-    await page.addInitScript(() => {
-      document.addEventListener(
-        'click',
-        (event) => {
-          if ((event.target as Element | null)?.closest?.('a[href^="mailto:"]')) event.preventDefault();
-        },
-        true,
-      );
-    });
+    await fakeMailApp(page);
   });
 
   test('the booking thanks pass axe over the page below', async ({ page }) => {

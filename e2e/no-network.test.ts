@@ -1,6 +1,7 @@
 // Offline on a first visit, before the service worker holds anything: whatever cannot come says
 // so in one line, a tile stays a tile, and once the network is back the same tap works.
 import { BrowserContext, Page, expect } from '@playwright/test';
+import { fakeMailApp } from './mail-app';
 import { expectNoAxeViolations, expectTopPage, openApp, test, topPage } from './support';
 
 const PAGE_LINE = 'Nessuna connessione: la pagina si apre quando il telefono è di nuovo in linea.';
@@ -115,19 +116,6 @@ test.describe('each form, offline from its first tap', () => {
     await alertBox(page).locator('.alert-sub-title').textContent(),
   ];
 
-  /** The web build hands a composed mail over as a mailto: link; caught here, it leaves no page. */
-  async function catchMailLinks(page: Page): Promise<void> {
-    await page.addInitScript(() =>
-      document.addEventListener(
-        'click',
-        (event) => {
-          if ((event.target as Element | null)?.closest?.('a[href^="mailto:"]')) event.preventDefault();
-        },
-        true,
-      ),
-    );
-  }
-
   test('the report: the validation alert, the overlay and the failure alert, with every value kept', async ({
     page,
     context,
@@ -164,7 +152,7 @@ test.describe('each form, offline from its first tap', () => {
     page,
     context,
   }) => {
-    await catchMailLinks(page);
+    await fakeMailApp(page);
     await openApp(page);
     await topPage(page, 'page-home').getByRole('button', { name: 'Impresa', exact: true }).click();
     await topPage(page, 'page-impresa').getByRole('button', { name: 'Richiesta informazioni' }).click();
@@ -184,7 +172,7 @@ test.describe('each form, offline from its first tap', () => {
   });
 
   test('the pickup booking: the thank-you once the mail app has it', async ({ page, context }) => {
-    await catchMailLinks(page);
+    await fakeMailApp(page);
     await openApp(page);
     await topPage(page, 'page-home').getByRole('button', { name: 'Cittadino', exact: true }).click();
     await topPage(page, 'page-cittadino').getByRole('button', { name: 'Kit Raccolta' }).click();

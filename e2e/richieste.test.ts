@@ -1,31 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { fakeMailApp } from './mail-app';
 import { expectNoAxeViolations, expectTopPage, openApp, test, topPage } from './support';
 import { expectValidationAlertStaysUntilOk } from './validation-alert';
-
-/**
- * Stands in for the phone's mail app: the web build hands a composed mail over as a
- * mailto: link, which is caught here and recorded instead of leaving the page.
- */
-async function fakeMailApp(page: Page): Promise<() => Promise<URL[]>> {
-  await page.addInitScript(() => {
-    const mails: string[] = [];
-    (window as unknown as { composedMails: string[] }).composedMails = mails;
-    document.addEventListener(
-      'click',
-      (event) => {
-        const link = (event.target as Element | null)?.closest?.('a[href^="mailto:"]') as HTMLAnchorElement | null;
-        if (!link) return;
-        event.preventDefault();
-        mails.push(link.href);
-      },
-      true,
-    );
-  });
-  return async () =>
-    (await page.evaluate(() => (window as unknown as { composedMails: string[] }).composedMails)).map(
-      (href) => new URL(href),
-    );
-}
 
 function field(form: Locator, label: string): Locator {
   return form.getByRole('textbox', { name: label, exact: true });
