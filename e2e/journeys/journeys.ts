@@ -2,9 +2,10 @@
 // suite runs them through Playwright, and the engines' run through WebKit and Firefox.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { mkdtemp, readFile, readdir, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { OUTBOX, findReport, uniqueName } from '../report-form';
 import { halvesJpeg, readJpeg } from '../test-pictures';
 import { Driver, Query, describe, eventually } from './driver';
 
@@ -13,7 +14,6 @@ export interface Journey {
   run(d: Driver): Promise<void>;
 }
 
-const OUTBOX = join(process.cwd(), 'demo', 'outbox');
 const UPLOAD_FOLDER = '/var/www/portale/wp-content/uploads/segnalazioni/';
 const THANKS =
   'Grazie per aver usato il nostro servizio di segnalazione!I nostri operatori prenderanno in carico la richiesta.';
@@ -255,7 +255,7 @@ export const JOURNEYS: Journey[] = [
   {
     name: 'a report with a photo chosen from the files, sent and received',
     async run(d) {
-      const nome = `Anna Prova ${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+      const nome = uniqueName();
       // A photo as a phone writes one held upright: stored sideways, with its EXIF turn.
       const photo = join(await mkdtemp(join(tmpdir(), 'journey-')), 'foto.jpg');
       await writeFile(photo, halvesJpeg(64, 48, 6));
@@ -288,13 +288,7 @@ export const JOURNEYS: Journey[] = [
       await eventually(async () => assert.deepEqual(await d.texts({ css: 'ion-alert .alert-sub-title' }), [THANKS]));
       await expectTopPage(d, 'page-segnalazione-list', 2);
 
-      const report = await eventually(async () => {
-        for (const file of (await readdir(OUTBOX)).filter((f) => f.endsWith('.json'))) {
-          const record = JSON.parse(await readFile(join(OUTBOX, file), 'utf8')) as Record<string, string>;
-          if (record['nome'] === nome) return record;
-        }
-        throw new Error(`no report from ${nome} in the outbox`);
-      });
+      const report = await findReport(nome);
       assert.deepEqual(
         {
           oggetto: report['oggetto'],
