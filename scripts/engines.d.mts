@@ -5,7 +5,6 @@ export interface MissingEngine {
 }
 export function findMinibrowser(env?: Record<string, string | undefined>, lib?: string): string | null;
 export function minibrowserPath(env?: Record<string, string | undefined>): string;
-export const FIREFOX: string;
 export function firefoxPath(env?: Record<string, string | undefined>): string;
 export function missingEngines(
   env?: Record<string, string | undefined>,

@@ -38,7 +38,7 @@ export function minibrowserPath(env = process.env) {
   return findMinibrowser(env) ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
 }
 
-export const FIREFOX = '/usr/bin/firefox-esr';
+const FIREFOX = '/usr/bin/firefox-esr';
 
 export function firefoxPath(env = process.env) {
   return env.FIREFOX_PATH || FIREFOX;

@@ -5,13 +5,13 @@ import { Driver, Query, eventually } from '../journeys/driver';
 import { expectShown, expectTexts, homeTile, openApp, openEcocentro, tapAndExpect } from '../journeys/journeys';
 import { test } from './fixture';
 
-export const SIZES = [
+const SIZES = [
   { width: 390, height: 844 },
   { width: 1024, height: 1366 },
 ];
 
 // Each screen reached as a person would, from the home screen.
-export const SCREENS: [name: string, reach: (d: Driver) => Promise<void>][] = [
+const SCREENS: [name: string, reach: (d: Driver) => Promise<void>][] = [
   ['home', async () => {}],
   ['cittadino', (d) => tapAndExpect(d, homeTile('Cittadino'), 'page-cittadino')],
   [
