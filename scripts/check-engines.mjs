@@ -13,7 +13,7 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import escompat from 'eslint-plugin-escompat';
-import { FLOORS_FILE } from './floors.mjs';
+import { FLOORS_FILE, NO_FLOORS } from './floors.mjs';
 
 const REPO = fileURLToPath(new URL('..', import.meta.url));
 const { runChecks } = createRequire(import.meta.url)('es-check');
@@ -43,7 +43,7 @@ function esCheck(root, files, overrides) {
 export async function checkEngines(root, dirs = BUILDS) {
   const problems = [];
   const floors = join(root, FLOORS_FILE);
-  if (!existsSync(floors)) return [`${FLOORS_FILE} is missing: it names the lowest engines the app supports`];
+  if (!existsSync(floors)) return [NO_FLOORS];
   const floorCheck = { checkBrowser: true, browserslistPath: floors };
   const all = [];
   const early = mkdtempSync(join(tmpdir(), 'early-'));

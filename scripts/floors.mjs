@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import browserslist from 'browserslist';
 
 export const FLOORS_FILE = '.browserslistrc';
+/** What every check that reads the floors says without them. */
+export const NO_FLOORS = `${FLOORS_FILE} is missing: it names the lowest engines the app supports`;
 
 /** The lowest version of each browser that the floors name (`chrome: '111'`, `ios_saf: '16.4'`), or null without the file. */
 export function readFloors(root) {
@@ -39,7 +41,7 @@ export function compareVersions(a, b) {
  */
 export function floorProblems(root, config) {
   const floors = readFloors(root);
-  if (!floors) return [`${FLOORS_FILE} is missing: it names the lowest engines the app supports`];
+  if (!floors) return [NO_FLOORS];
   const problems = [];
   const ios = floors['ios_saf'];
   const chrome = floors['chrome'];
