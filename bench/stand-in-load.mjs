@@ -18,6 +18,7 @@ import { demoFeedKey } from '../demo/routes/feeds.mjs';
 import { startServer } from '../demo/server.mjs';
 import {
   FILE_PART_HEAD,
+  drip,
   exchange,
   fillHandles,
   handlesInto,
@@ -290,9 +291,7 @@ const results = {};
   const watch = setInterval(async () => (partFileSeen ||= (await readdir(uploads).catch(() => [])).length > 0), 200);
   const answer = await exchange(port, uploadHead(100_000) + FILE_PART_HEAD, {
     giveUpMs: uploadTimeoutMs + 10_000,
-    write: (socket) => {
-      const drip = setInterval(() => (socket.destroyed ? clearInterval(drip) : socket.write('x')), 1000);
-    },
+    write: (socket) => drip(socket, 1000),
   });
   clearInterval(watch);
   await sleep(300);
@@ -480,7 +479,7 @@ const bigHeader = `X-Big: ${'a'.repeat(20_000)}`;
       s.on('error', () => {});
     });
     socket.write(`GET ${paths[i % paths.length]} HTTP/1.1\r\nHost: localhost\r\nContent-Length: 10000\r\n\r\n`);
-    const drip = setInterval(() => (socket.destroyed ? clearInterval(drip) : socket.write('x')), 1000);
+    drip(socket, 1000);
     dripped.push(socket);
   }
   await sleep(8000);

@@ -142,3 +142,8 @@ export function sendUntilAnswered(socket, chunk, { chunked = true, most = 64 * 1
   pump();
   return { sent: () => answeredAt ?? sent };
 }
+
+/** Writes a byte every `everyMs` until the socket closes: a client that trickles its body. */
+export function drip(socket, everyMs) {
+  const timer = setInterval(() => (socket.destroyed ? clearInterval(timer) : socket.write('x')), everyMs);
+}

@@ -13,6 +13,7 @@ import { MAX_BODY_BYTES } from '../portal-outbox.mjs';
 import { validHost } from '../server.mjs';
 import {
   FILE_PART_HEAD,
+  drip,
   exchange,
   fillHandles,
   handlesInto,
@@ -119,9 +120,7 @@ describe('bodies', () => {
 
   test('an upload that trickles in past its time limit gets 408, and its file is removed', async () => {
     const answer = await exchange(standIn.port, uploadHead(100_000) + FILE_PART_HEAD, {
-      write: (socket) => {
-        const drip = setInterval(() => (socket.destroyed ? clearInterval(drip) : socket.write('x')), 100);
-      },
+      write: (socket) => drip(socket, 100),
     });
     assert.equal(answer.status, 'HTTP/1.1 408 Request Timeout');
     assert.ok(answer.ms >= 550 && answer.ms < 600 + 2500, `${answer.ms} ms`);
@@ -181,9 +180,7 @@ describe('bodies', () => {
         giveUpMs: 8000,
         write: (socket) => {
           if (chunked) body = sendUntilAnswered(socket, chunk, { most: 32 * 1024 * 1024 });
-          else {
-            const drip = setInterval(() => (socket.destroyed ? clearInterval(drip) : socket.write('x')), 100);
-          }
+          else drip(socket, 100);
         },
       });
       assert.equal(answer.statuses[0], status, line);
@@ -226,9 +223,7 @@ describe('bodies', () => {
         exchange(own.port, post('Transfer-Encoding: chunked') + chunked(1001)),
         exchange(own.port, post('Content-Length: 1001')),
         exchange(own.port, post('Content-Length: 100'), {
-          write: (socket) => {
-            const drip = setInterval(() => (socket.destroyed ? clearInterval(drip) : socket.write('x')), 50);
-          },
+          write: (socket) => drip(socket, 50),
         }),
       ]);
       assert.deepEqual([whole.statuses, over.statuses, announced.statuses], [[200], [413], [413]]);
