@@ -22,6 +22,7 @@ import {
   exchange,
   fillHandles,
   handlesInto,
+  keptAliveGet,
   limitedServer,
   ownServer,
   replyHeaders,
@@ -421,15 +422,7 @@ const bigHeader = `X-Big: ${'a'.repeat(20_000)}`;
     afterReply.push(answer.statuses.join('+') || 'none');
   }
   const agent = new Agent({ keepAlive: true, maxSockets: 1, rejectUnauthorized: false });
-  const fetch = (headers = {}) =>
-    new Promise((resolve) => {
-      request({ host: '127.0.0.1', port: own.port, path: '/', agent, headers }, (res) => {
-        res.resume();
-        res.on('end', () => resolve(res.statusCode));
-      })
-        .on('error', (error) => resolve(error.code))
-        .end();
-    });
+  const fetch = (headers = {}) => keptAliveGet(own.port, agent, headers);
   const keptAlive = [];
   for (let i = 0; i < 10; i++) {
     await fetch();

@@ -2,6 +2,7 @@
 // over TLS or plain TCP, and the file handles a process holds.
 import { spawn } from 'node:child_process';
 import { mkdir, mkdtemp, readdir, readlink, writeFile } from 'node:fs/promises';
+import { request } from 'node:https';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -146,4 +147,16 @@ export function sendUntilAnswered(socket, chunk, { chunked = true, most = 64 * 1
 /** Writes a byte every `everyMs` until the socket closes: a client that trickles its body. */
 export function drip(socket, everyMs) {
   const timer = setInterval(() => (socket.destroyed ? clearInterval(timer) : socket.write('x')), everyMs);
+}
+
+/** A GET of / through `agent` (kept alive, so on a connection used before): its status, or the error's code. */
+export function keptAliveGet(port, agent, headers = {}) {
+  return new Promise((resolve) => {
+    request({ host: '127.0.0.1', port, path: '/', agent, headers }, (res) => {
+      res.resume();
+      res.on('end', () => resolve(res.statusCode));
+    })
+      .on('error', (error) => resolve(error.code))
+      .end();
+  });
 }

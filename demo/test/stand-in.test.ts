@@ -17,6 +17,7 @@ import {
   exchange,
   fillHandles,
   handlesInto,
+  keptAliveGet,
   limitedServer,
   ownServer,
   replyHeaders,
@@ -285,15 +286,7 @@ describe('requests the parser refuses', () => {
   test('a kept-alive client gets its 431 after an earlier reply, not a reset', async () => {
     const standIn = await ownServer();
     const agent = new Agent({ keepAlive: true, maxSockets: 1, rejectUnauthorized: false });
-    const fetch = (headers = {}) =>
-      new Promise((resolve) => {
-        request({ host: '127.0.0.1', port: standIn.port, path: '/', agent, headers }, (res) => {
-          res.resume();
-          res.on('end', () => resolve(res.statusCode));
-        })
-          .on('error', (error: NodeJS.ErrnoException) => resolve(error.code))
-          .end();
-      });
+    const fetch = (headers = {}) => keptAliveGet(standIn.port, agent, headers);
     try {
       const seen = [];
       for (let i = 0; i < 5; i++) seen.push(await fetch(), await fetch({ 'x-big': 'a'.repeat(20_000) }));
