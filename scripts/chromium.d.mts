@@ -8,6 +8,7 @@ export function findChromium(
 ): { found: string | null; tried: ChromiumCandidate[] };
 export function chromiumPath(env?: Record<string, string | undefined>): string;
 export function missingChromiumLine(tried: readonly ChromiumCandidate[]): string;
+export function reportChromium(search: { found: string | null; tried: readonly ChromiumCandidate[] }): boolean;
 export function requireChromium(env?: Record<string, string | undefined>): string;
 export const CHROMIUM_ARGS: readonly string[];
 export function runnable(file: string): boolean;

@@ -82,16 +82,25 @@ export function missingChromiumLine(tried) {
   );
 }
 
-/** Stops the process at once, with that line, when no browser can be found. */
-export function requireChromium(env = process.env) {
-  const { found, tried } = findChromium(env);
+/**
+ * Says on stderr what a search found wrong: that line when no browser was found, or that
+ * CHROMIUM_PATH was passed over. Whether a browser was found.
+ */
+export function reportChromium({ found, tried }) {
   if (!found) {
     console.error(missingChromiumLine(tried));
-    process.exit(1);
+    return false;
   }
   const ignored = tried.find((c) => c.what === 'CHROMIUM_PATH');
   if (ignored) console.error(`CHROMIUM_PATH=${ignored.file} cannot be run; using ${found}`);
-  return found;
+  return true;
+}
+
+/** Stops the process at once, with that line, when no browser can be found. */
+export function requireChromium(env = process.env) {
+  const search = findChromium(env);
+  if (!reportChromium(search)) process.exit(1);
+  return search.found;
 }
 
 export const CHROMIUM_ARGS = [
