@@ -49,15 +49,8 @@ const dictionary = JSON.parse(readFileSync('src/assets/file/Vazodorizu_con_sigle
 };
 
 /** Waits until the query's texts are `expected`. */
-export async function expectTexts(d: Driver, q: Query, expected: string[] | RegExp[]): Promise<void> {
-  await eventually(async () => {
-    const seen = await d.texts(q);
-    if (expected.every((e) => typeof e === 'string')) assert.deepEqual(seen, expected, describe(q));
-    else {
-      assert.equal(seen.length, expected.length, describe(q));
-      seen.forEach((s, i) => assert.match(s, expected[i] as RegExp, describe(q)));
-    }
-  });
+export async function expectTexts(d: Driver, q: Query, expected: string[]): Promise<void> {
+  await eventually(async () => assert.deepEqual(await d.texts(q), expected, describe(q)));
 }
 
 /** Waits until the query matches something shown. */
