@@ -1,7 +1,7 @@
 // The little that a journey asks of a browser, so that one journey runs in Chromium (through
 // Playwright), WebKit (through WebDriver) and Firefox (through WebDriver BiDi) alike.
 
-export type Role = 'button' | 'img' | 'searchbox' | 'textbox' | 'heading' | 'tab' | 'region' | 'dialog' | 'list';
+export type Role = 'button' | 'img' | 'searchbox' | 'textbox' | 'heading' | 'dialog';
 
 /**
  * What to find, as a person would: a role and its accessible name (exact), or a CSS selector,
@@ -68,10 +68,7 @@ export function findInPage(q: Query): Element[] {
     searchbox: 'input[type=search], [role=searchbox]',
     textbox: 'input:not([type]), input[type=text], input[type=email], input[type=tel], textarea, [role=textbox]',
     heading: 'h1, h2, h3, h4, h5, h6, [role=heading]',
-    tab: '[role=tab]',
-    region: '[role=region], section[aria-label], section[aria-labelledby]',
     dialog: '[role=dialog], dialog',
-    list: 'ul, ol, [role=list]',
   };
   const clean = (s: string) => s.replace(/\s+/g, ' ').trim();
   const deep = (root: ParentNode, selector: string): Element[] => {
