@@ -58,12 +58,12 @@ export async function expectShown(d: Driver, q: Query): Promise<void> {
   await eventually(async () => assert.ok((await d.texts(q)).length > 0, `${describe(q)} is not shown`));
 }
 
-export async function expectGone(d: Driver, q: Query): Promise<void> {
+async function expectGone(d: Driver, q: Query): Promise<void> {
   await eventually(async () => assert.deepEqual(await d.texts(q), [], `${describe(q)} is still shown`));
 }
 
 /** How many pages the stack holds. */
-export function stackDepth(d: Driver): Promise<number> {
+function stackDepth(d: Driver): Promise<number> {
   return d.evaluate(
     () => (document.querySelector('ion-nav') as unknown as { getLength(): Promise<number> }).getLength(),
     null,
@@ -71,7 +71,7 @@ export function stackDepth(d: Driver): Promise<number> {
 }
 
 /** Waits until `selector` alone is shown in the page stack, its transition over, `depth` deep. */
-export async function expectTopPage(d: Driver, selector: string, depth?: number): Promise<void> {
+async function expectTopPage(d: Driver, selector: string, depth?: number): Promise<void> {
   await eventually(async () => {
     const shown = await d.evaluate(
       () => Array.from(document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')).map((p) => p.localName),
